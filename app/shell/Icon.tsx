@@ -1,0 +1,41 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import * as Font from 'expo-font';
+import type { ComponentType } from 'react';
+
+import { Iconfont } from './Iconfont';
+
+// The app's own glyphs; built from tools/icons by `npm run build:iconfont`.
+export const iconFontSource: number = require('../base/fonts/iconfont.ttf');
+
+const AppIcons = createIconSet(Iconfont, 'iconfont', iconFontSource);
+
+type GlyphProps = { name: string; size: number; color: string };
+type GlyphLibrary = { glyphs: Record<string, number | string>; Glyph: ComponentType<GlyphProps> };
+
+// Icon names are "<library>|<glyph>", e.g. "icon|icon_xing" or "fontAwesome|star".
+// Glyph names are checked against `glyphs` before drawing, hence the loosened component types.
+const libraries: Record<string, GlyphLibrary> = {
+  fontAwesome: { glyphs: FontAwesome.glyphMap, Glyph: FontAwesome as unknown as ComponentType<GlyphProps> },
+  icon: { glyphs: Iconfont, Glyph: AppIcons as unknown as ComponentType<GlyphProps> },
+};
+
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+export function Icon({ name, size, color }: { name: string; size: number; color: string }) {
+  const bar = name.indexOf('|');
+  if (bar < 0) throw new Error('name 解析错误！');
+  const key = name.slice(0, bar);
+  if (!has(libraries, key)) throw new Error('没有找到匹配的font库，请review代码！');
+  const library = libraries[key];
+  const glyph = name.slice(bar + 1);
+  // An unknown glyph draws nothing; checked here so the icon set does not warn or draw a "?".
+  if (!has(library.glyphs, glyph)) return null;
+  const { Glyph } = library;
+  return <Glyph name={glyph} size={size} color={color} />;
+}
+
+// Loads both icon fonts; the root waits for this so the first screen draws its icons at once.
+export async function loadIconFonts(): Promise<void> {
+  await Font.loadAsync({ iconfont: iconFontSource, ...FontAwesome.font });
+}

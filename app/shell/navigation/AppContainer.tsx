@@ -1,0 +1,140 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { onBackButton } from '../platform/backButton';
+import { showShortToast } from '../platform/shortToast';
+import { statusBarHeight, useStatusBarColor } from '../platform/statusBar';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/hooks';
+import type { RootState } from '../store/rootReducer';
+import { backAction } from './navActions';
+import { isTabFrame, type StackRoute } from './navReducer';
+import { stackRoutes } from './routeTable';
+import { ScreenHeader } from './ScreenHeader';
+import { screens } from './screens';
+import { TabFrame } from './TabFrame';
+import { useNavigationHandle } from './useNavigationHandle';
+
+const EXIT_WINDOW_MS = 2000;
+
+const StackScreen = memo(function StackScreen({
+  route,
+  dispatch,
+}: {
+  route: StackRoute;
+  dispatch: AppDispatch;
+}) {
+  const navigation = useNavigationHandle(route, dispatch);
+  const entry = screens[route.routeName];
+  const header = stackRoutes[route.routeName];
+  const Screen = entry.component;
+  const Right = entry.headerRight;
+  return (
+    <View style={styles.fill}>
+      {header ? (
+        <ScreenHeader
+          title={header.title}
+          height={header.height}
+          light={header.light}
+          onBack={navigation.goBack}
+          right={Right ? <Right navigation={navigation as never} /> : null}
+        />
+      ) : null}
+      <View style={styles.fill}>
+        <Screen navigation={navigation as never} />
+      </View>
+    </View>
+  );
+});
+
+/** One card of the stack; cards pushed after the first slide in from the right. */
+const Card = memo(function Card({
+  route,
+  animate,
+  dispatch,
+}: {
+  route: StackRoute;
+  animate: boolean;
+  dispatch: AppDispatch;
+}) {
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(animate ? width : 0));
+  useEffect(() => {
+    if (!animate) return;
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [animate, offset]);
+  return (
+    <Animated.View
+      style={[styles.card, { transform: [{ translateX: offset }] }]}
+      testID={`card-${route.routeName}`}
+    >
+      {isTabFrame(route) ? (
+        <TabFrame frame={route} dispatch={dispatch} />
+      ) : (
+        <StackScreen route={route} dispatch={dispatch} />
+      )}
+    </Animated.View>
+  );
+});
+
+function StatusBarStrip() {
+  const color = useStatusBarColor();
+  const height = statusBarHeight();
+  return height > 0 ? <View style={{ height, backgroundColor: color }} /> : null;
+}
+
+/** Draws the navigation stack held in the store and owns the Android back button. */
+export function AppContainer() {
+  const nav = useAppSelector((s) => s.nav);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const lastBackPressed = useRef<number | null>(null);
+  // Cards present when the container mounts appear in place; later ones slide in.
+  const [initialKeys] = useState(() => new Set(nav.routes.map((r) => r.key)));
+
+  useEffect(() => {
+    const onBackPress = (): boolean => {
+      const state = store.getState().nav;
+      if (state.index === 0) {
+        const now = Date.now();
+        if (lastBackPressed.current !== null && now - lastBackPressed.current <= EXIT_WINDOW_MS) {
+          // Declined: the platform leaves the app.
+          return false;
+        }
+        lastBackPressed.current = now;
+        showShortToast('再按一次退出应用');
+        return true;
+      }
+      dispatch(backAction() as never);
+      return true;
+    };
+    return onBackButton(onBackPress);
+  }, [dispatch, store]);
+
+  return (
+    <View style={styles.root}>
+      <StatusBarStrip />
+      <View style={styles.fill}>
+        {nav.routes.map((route, i) => (
+          <Card
+            key={route.key}
+            route={route}
+            animate={i > 0 && !initialKeys.has(route.key)}
+            dispatch={dispatch}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f5f5f5' },
+});

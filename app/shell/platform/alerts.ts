@@ -1,0 +1,23 @@
+import Modal from '@ant-design/react-native/lib/modal';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void | Promise<unknown>;
+  style?: 'cancel' | 'default';
+}
+
+/** The widget kit's modal alert. */
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  Modal.alert(title, message, buttons as never);
+}
+
+/** The widget kit's prompt: a button's handler gets the typed value; a rejected promise keeps it open. */
+export function showPrompt(
+  title: string,
+  message: string,
+  onOk: (value: string) => Promise<unknown> | void,
+  type: 'default' | 'secure-text' = 'default',
+  placeholders: string[] = [],
+): void {
+  Modal.prompt(title, message, onOk as never, type as never, '', placeholders);
+}

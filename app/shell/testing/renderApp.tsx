@@ -1,0 +1,60 @@
+import Provider from '@ant-design/react-native/lib/provider';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AppConfig } from '../appConfig';
+import { AppContainer } from '../navigation/AppContainer';
+import { configureStore } from '../store/configureStore';
+import { deriveStorageKey, sealValue } from '../store/encryptTransform';
+
+/** Writes a saved entry as the app would have written it, one sealed value per key. */
+export async function writeSavedState(
+  keys: Record<string, unknown>,
+  secret: string = AppConfig.STORAGE_ENCRYPT_KEY,
+): Promise<void> {
+  const cipherKey = deriveStorageKey(secret);
+  const entry: Record<string, string> = {};
+  for (const [name, value] of Object.entries(keys))
+    entry[name] = JSON.stringify(sealValue(cipherKey, name, value));
+  entry._persist = JSON.stringify({ version: AppConfig.STORAGE_VERSION, rehydrated: true });
+  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, JSON.stringify(entry));
+}
+
+export async function readSavedEntry(): Promise<string | null> {
+  return AsyncStorage.getItem(AppConfig.STORAGE_KEY);
+}
+
+/** Starts the app's store and container the way the root does, and waits for the restore. */
+export async function renderApp() {
+  let restored = false;
+  const { store, persistor } = configureStore(() => {
+    restored = true;
+  });
+  const view = render(
+    <StoreProvider store={store}>
+      <Provider>
+        <PersistGate loading={null} persistor={persistor}>
+          <AppContainer />
+        </PersistGate>
+      </Provider>
+    </StoreProvider>,
+  );
+  for (let i = 0; i < 50 && !restored; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+  if (!restored) throw new Error('the saved state was not restored');
+  return { ...view, store, persistor };
+}
+
+/** Lets pending promise callbacks and zero-delay timers run. */
+export async function flush(times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+const webDir = path.join(root, 'dist-e2e');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as net.AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForServer(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('the sample server exited early');
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`the sample server did not answer at ${url}`);
+}
+
+/** Builds the web export against a sample server on a free loopback port, then serves both. */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const settings = {
+    API_SERVER_URL: `${base}/api`,
+    IMG_SERVER_URL: `${base}/upload`,
+    WEB_SERVER_URL: base,
+    STORAGE_ENCRYPT_KEY: 'e2e-test-key',
+    SERVICE_HOTLINE: '400-820-0000',
+  };
+  if (!(process.env.E2E_REUSE_BUILD && existsSync(path.join(webDir, 'index.html')))) {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
+      cwd: root,
+      env: { ...process.env, ...settings, CI: '1' },
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error('the web export failed');
+  } else {
+    console.log('reusing the web export in dist-e2e (E2E_REUSE_BUILD); it must have been built for this port');
+  }
+  const server = spawn('npx', ['tsx', 'sample-server/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, SAMPLE_PORT: String(port), SAMPLE_TEST_HOOKS: '1', SAMPLE_WEB_DIR: webDir },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  server.stdout?.on('data', () => undefined);
+  await waitForServer(`${base}/`, server);
+  process.env.E2E_BASE_URL = base;
+  process.env.E2E_STORAGE_KEY = settings.STORAGE_ENCRYPT_KEY;
+  return async () => {
+    server.kill('SIGTERM');
+  };
+}

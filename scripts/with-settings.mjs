@@ -1,0 +1,25 @@
+#!/usr/bin/env node
+// Runs a command with the app's build settings. A setting already in the environment is kept;
+// the others default to the local sample servers (see README), so local builds need no set-up.
+import { spawn } from 'node:child_process';
+
+const port = process.env.SAMPLE_PORT || '4000';
+const base = `http://127.0.0.1:${port}`;
+export const localSettings = {
+  API_SERVER_URL: `${base}/api`,
+  IMG_SERVER_URL: `${base}/upload`,
+  WEB_SERVER_URL: base,
+  STORAGE_ENCRYPT_KEY: 'local-dev-01',
+  SERVICE_HOTLINE: '400-820-0000',
+};
+
+const env = { ...process.env };
+for (const [name, value] of Object.entries(localSettings)) if (!env[name]) env[name] = value;
+
+const [cmd, ...args] = process.argv.slice(2);
+if (!cmd) {
+  console.error('usage: with-settings.mjs <command> [args...]');
+  process.exit(2);
+}
+const child = spawn(cmd, args, { stdio: 'inherit', env, shell: false });
+child.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 1)));
