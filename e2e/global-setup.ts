@@ -54,7 +54,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   } else {
     console.log('reusing the web export in dist-e2e (E2E_REUSE_BUILD); it must have been built for this port');
   }
-  const server = spawn('npx', ['tsx', 'sample-server/src/main.ts'], {
+  // One process (node with the tsx loader), so the teardown's signal reaches the server itself.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/src/main.ts'], {
     cwd: root,
     env: { ...process.env, SAMPLE_PORT: String(port), SAMPLE_TEST_HOOKS: '1', SAMPLE_WEB_DIR: webDir },
     stdio: ['ignore', 'pipe', 'inherit'],

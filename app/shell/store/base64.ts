@@ -34,23 +34,31 @@ export function base64ToBytes(text: string): Uint8Array {
   if (text.length % 4 !== 0) throw new Error('bad base64 length');
   const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((text.length / 4) * 3 - padding);
+  const body = text.length - (padding > 0 ? 4 : 0);
   let o = 0;
-  for (let i = 0; i < text.length; i += 4) {
-    const a = decodeChar(text, i);
-    const b = decodeChar(text, i + 1);
-    const c = text.charCodeAt(i + 2) === 61 ? 0 : decodeChar(text, i + 2);
-    const d = text.charCodeAt(i + 3) === 61 ? 0 : decodeChar(text, i + 3);
+  let bad = 0;
+  for (let i = 0; i < body; i += 4) {
+    const a = DECODE[text.charCodeAt(i) & 127];
+    const b = DECODE[text.charCodeAt(i + 1) & 127];
+    const c = DECODE[text.charCodeAt(i + 2) & 127];
+    const d = DECODE[text.charCodeAt(i + 3) & 127];
+    bad |= a | b | c | d | (text.charCodeAt(i) | text.charCodeAt(i + 1) | text.charCodeAt(i + 2) | text.charCodeAt(i + 3)) & ~127;
     const n = (a << 18) | (b << 12) | (c << 6) | d;
-    if (o < out.length) out[o++] = n >>> 16;
-    if (o < out.length) out[o++] = (n >>> 8) & 255;
-    if (o < out.length) out[o++] = n & 255;
+    out[o++] = n >>> 16;
+    out[o++] = (n >>> 8) & 255;
+    out[o++] = n & 255;
   }
+  if (padding > 0) {
+    const i = body;
+    const a = DECODE[text.charCodeAt(i) & 127];
+    const b = DECODE[text.charCodeAt(i + 1) & 127];
+    const c = padding === 1 ? DECODE[text.charCodeAt(i + 2) & 127] : 0;
+    bad |= a | b | c | (text.charCodeAt(i) | text.charCodeAt(i + 1) | text.charCodeAt(i + 2)) & ~127;
+    const n = (a << 18) | (b << 12) | (c << 6);
+    out[o++] = n >>> 16;
+    if (padding === 1) out[o++] = (n >>> 8) & 255;
+  }
+  // DECODE holds -1 for characters outside the alphabet, which sets the sign bit.
+  if (bad < 0 || (bad & ~127 & 0xffff) !== 0) throw new Error('bad base64 character');
   return out;
-}
-
-function decodeChar(text: string, i: number): number {
-  const code = text.charCodeAt(i);
-  const v = code < 128 ? DECODE[code] : -1;
-  if (v < 0) throw new Error('bad base64 character');
-  return v;
 }

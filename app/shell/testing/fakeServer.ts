@@ -96,7 +96,7 @@ export function installFakeServer(apiBase = 'http://api.test/api'): FakeServer {
         init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     }
-    if ('http' in answer) return new Response(String(answer.text ?? ''), { status: answer.http });
+    if ('http' in answer) return new Response(String(answer.text ?? ''), { status: Number(answer.http) });
     if ('text' in answer && !('status' in answer)) return new Response(String(answer.text), { status: 200 });
     return new Response(JSON.stringify(answer) as BodyInit, {
       status: 200,

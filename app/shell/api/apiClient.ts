@@ -1,0 +1,286 @@
+import { AppConfig } from '../appConfig';
+import { NavigationHelper } from '../navigation/NavigationHelper';
+import { getDeviceId } from '../platform/deviceId';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStorage';
+
+// The app's only road to the API server. Every request carries the access headers; the JSON
+// envelope of the answer goes to the caller's success or failure callback by its status.
+// The client owns the access token: it renews it when the server says it expired, and each
+// request's outcome reaches its caller exactly once.
+
+/** The JSON answer of every endpoint; some endpoints add fields beside these three. */
+export interface ApiEnvelope {
+  status: string;
+  message: string;
+  // The payload's shape is fixed by each endpoint, so each caller reads it as it knows it.
+  data?: any;
+  [extra: string]: unknown;
+}
+
+/** What a failure callback receives: the server's envelope, or a record with an error's text. */
+export type ApiFailure = ApiEnvelope | { message: string };
+
+export type ApiSuccessCallback = (envelope: ApiEnvelope) => void;
+export type ApiFailureCallback = (failure: ApiFailure) => void;
+
+/** The store's dispatch, as the navigation helper takes it. */
+export type ApiDispatch = Parameters<typeof NavigationHelper.reset>[0];
+
+/** The values of an envelope's `status`. */
+export const ApiStatus = {
+  SUCCESS: 'success',
+  /** Also goes to the success callback; each caller decides what it means. */
+  WARN: 'warn',
+  /** The access token is unknown or expired: the client renews it and sends the request again. */
+  TOKEN_EXPIRE: 'tokenExpire',
+  /** The request needs a signed-in member. */
+  NEED_MEMBER_LOGIN: 'needMemberLogin',
+} as const;
+
+export type ApiStatusText = (typeof ApiStatus)[keyof typeof ApiStatus];
+
+/** The key of the access token in the protected storage. */
+export const ACCESS_TOKEN_KEY = 'Vexa-Access-Token';
+const ACCESS_ORIGIN = 'Android';
+const TOKEN_CREATE_PATH = '/access/token/create.htm';
+
+/** How long a request may wait for its answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The member-facing texts of failures that the client makes itself. */
+export const ApiFailureText = {
+  SERVER_TROUBLE: '服务器开小差了..',
+  TIMEOUT: '请求超时',
+} as const;
+
+const NEED_LOGIN_LINE = '需要会员登录...';
+const CALLBACK_FAILED_LINE = '请求的失败回调出错了';
+
+/** Values a form field can be given; each is sent as its text form. */
+export type ApiParams = Record<string, unknown>;
+
+interface PendingRequest {
+  url: string;
+  method: 'GET' | 'POST';
+  body: FormData | undefined;
+  onSuccess: ApiSuccessCallback;
+  onFail: ApiFailureCallback;
+  dispatch: ApiDispatch | undefined;
+}
+
+function errorFailure(error: unknown): { message: string } {
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+function isEnvelopeLike(value: unknown): value is ApiEnvelope {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Sends one request through the global fetch (read at call time, so tests can replace it) and
+ * gives the parsed JSON answer. Rejects on no answer within the time-out, on an HTTP status of
+ * 400 or above, and on an answer that is not JSON (with the parser's error).
+ */
+async function exchange(url: string, init: RequestInit): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(ApiFailureText.TIMEOUT));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  const answer = (async () => {
+    const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
+    if (response.status >= 400) throw new Error(ApiFailureText.SERVER_TROUBLE);
+    const text = await response.text();
+    return JSON.parse(text) as unknown;
+  })();
+  // After a time-out the aborted transport rejects too; that late rejection is expected.
+  answer.catch(() => undefined);
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Calls a failure callback; an error it raises ends there, with a fixed console line. */
+function callFailure(
+  onFail: (failure: { message: string } & Partial<ApiEnvelope>) => void,
+  failure: ApiFailure,
+) {
+  try {
+    onFail(failure as ApiEnvelope);
+    return true;
+  } catch {
+    console.warn(CALLBACK_FAILED_LINE);
+    return false;
+  }
+}
+
+/** Hands an envelope that will not be renewed to the caller by its status. */
+function deliver(request: PendingRequest, envelope: ApiEnvelope): void {
+  if (envelope.status === ApiStatus.SUCCESS || envelope.status === ApiStatus.WARN) {
+    try {
+      request.onSuccess(envelope);
+    } catch (error) {
+      callFailure(request.onFail, errorFailure(error));
+    }
+    return;
+  }
+  if (!callFailure(request.onFail, envelope)) return;
+  if (envelope.status === ApiStatus.NEED_MEMBER_LOGIN) {
+    console.log(NEED_LOGIN_LINE);
+    if (request.dispatch) {
+      try {
+        NavigationHelper.reset(request.dispatch, 0, 'LoginScreen');
+      } catch {
+        console.warn('转到登录页失败');
+      }
+    }
+  }
+}
+
+/**
+ * Sends a request with the token given. A first "tokenExpire" is not shown to the caller: the
+ * stored token is removed, a new one is asked for and the request goes out once more with it, so
+ * the caller's callbacks see only the answer of that second sending.
+ */
+async function send(request: PendingRequest, token: string | null, renewed: boolean): Promise<void> {
+  const headers: Record<string, string> = {
+    'Vexa-Access-Origin': ACCESS_ORIGIN,
+    'Vexa-Access-Token': token ?? 'null',
+  };
+  const init: RequestInit = { method: request.method, headers };
+  if (request.body !== undefined) init.body = request.body;
+
+  let answer: unknown;
+  try {
+    answer = await exchange(request.url, init);
+  } catch (error) {
+    callFailure(request.onFail, errorFailure(error));
+    return;
+  }
+  if (!isEnvelopeLike(answer)) {
+    callFailure(request.onFail, { message: ApiFailureText.SERVER_TROUBLE });
+    return;
+  }
+  if (answer.status === ApiStatus.TOKEN_EXPIRE && !renewed) {
+    try {
+      await deleteSecureItem(ACCESS_TOKEN_KEY);
+    } catch {
+      // The new token replaces it anyway.
+    }
+    createAccessToken(
+      (newToken) => void send(request, newToken, true),
+      (failure) => {
+        console.log(failure.message);
+        callFailure(request.onFail, failure);
+      },
+    );
+    return;
+  }
+  deliver(request, answer);
+}
+
+async function start(request: PendingRequest): Promise<void> {
+  await send(request, await getAccessToken(), false);
+}
+
+function buildBody(params: ApiParams | null | undefined): FormData | undefined {
+  if (!params) return undefined;
+  const keys = Object.keys(params);
+  if (keys.length === 0) return undefined;
+  const body = new FormData();
+  for (const key of keys) body.append(key, String(params[key]));
+  return body;
+}
+
+async function requestToken(): Promise<string> {
+  const deviceId = await getDeviceId();
+  const answer = await exchange(AppConfig.API_SERVER_URL + TOKEN_CREATE_PATH, {
+    method: 'POST',
+    headers: { 'Vexa-Access-Origin': ACCESS_ORIGIN, 'Vexa-Access-DeviceId': deviceId },
+  });
+  if (!isEnvelopeLike(answer)) throw new Error(ApiFailureText.SERVER_TROUBLE);
+  const message = typeof answer.message === 'string' ? answer.message : '';
+  if (answer.status !== ApiStatus.SUCCESS) throw new Error(message);
+  const token: unknown = isEnvelopeLike(answer.data) ? answer.data.token : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error(message || ApiFailureText.SERVER_TROUBLE);
+  await setAccessToken(token);
+  return token;
+}
+
+/** Asks the server for a new access token and stores it; the success callback gets the token. */
+function createAccessToken(
+  onSuccess: (token: string) => void,
+  onFail: (failure: { message: string }) => void,
+): void {
+  void requestToken().then(
+    (token) => {
+      try {
+        onSuccess(token);
+      } catch (error) {
+        callFailure(onFail, errorFailure(error));
+      }
+    },
+    (error: unknown) => {
+      callFailure(onFail, errorFailure(error));
+    },
+  );
+}
+
+/** The stored access token, or null when none is stored (or the storage cannot be read). */
+async function getAccessToken(): Promise<string | null> {
+  try {
+    return await getSecureItem(ACCESS_TOKEN_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the access token, replacing the one stored. */
+function setAccessToken(token: string): Promise<void> {
+  return setSecureItem(ACCESS_TOKEN_KEY, token);
+}
+
+function get(
+  url: string,
+  onSuccess: ApiSuccessCallback,
+  onFail: ApiFailureCallback,
+  dispatch?: ApiDispatch,
+): void {
+  void start({ url, method: 'GET', body: undefined, onSuccess, onFail, dispatch });
+}
+
+function post(
+  url: string,
+  params: ApiParams | null | undefined,
+  onSuccess: ApiSuccessCallback,
+  onFail: ApiFailureCallback,
+  dispatch?: ApiDispatch,
+): void {
+  let body: FormData | undefined;
+  try {
+    body = buildBody(params);
+  } catch (error) {
+    // A value without a text form (e.g. a symbol) fails the request instead of the caller.
+    callFailure(onFail, errorFailure(error));
+    return;
+  }
+  void start({ url, method: 'POST', body, onSuccess, onFail, dispatch });
+}
+
+/**
+ * The API client. `url` is the full address (`AppConfig.API_SERVER_URL + '/...'`, with any query).
+ * Answers arrive only through the callbacks; `dispatch`, when given, lets "needMemberLogin" send the
+ * member to the sign-in screen.
+ */
+export const ApiClient = {
+  get,
+  post,
+  createAccessToken,
+  getAccessToken,
+  setAccessToken,
+};

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+// Small secrets (the access token) live in the phone's protected storage (Android Keystore).
+
+export function getSecureItem(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(key);
+}
+
+export function setSecureItem(key: string, value: string): Promise<void> {
+  return SecureStore.setItemAsync(key, value);
+}
+
+export function deleteSecureItem(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { envelope, header, ok, TOKEN_HEADER, warn, type ServerContext } from './core';
+import { parseFaults, type FaultPlan } from './faults';
+
+// Hooks for automated tests, registered only when the server is started with test hooks.
+
+export function registerTestHooks(app: FastifyInstance, server: ServerContext, faults: FaultPlan): void {
+  app.get<{ Querystring: { mobile?: string } }>('/__test/lastCode', async (req) => {
+    const mobile = (req.query.mobile ?? '').replace(/\s+/g, '');
+    const sent = server.data.verCodes.get(mobile);
+    return sent ? ok({ mobile, code: sent.code, expiresAt: sent.expiresAt }) : warn('没有发给该号码的验证码');
+  });
+
+  // Forgets the token of the request's token header, so its next use answers "tokenExpire".
+  app.post('/__test/expireToken', async (req) =>
+    ok({ expired: server.tokens.forget(header(req, TOKEN_HEADER)) }),
+  );
+
+  // Restores the seeded data, forgets every token (as a restarted server would) and puts the
+  // injected faults back to the server's start-up setting.
+  app.post('/__test/reset', async () => {
+    server.data.reset();
+    server.tokens.clear();
+    faults.restore();
+    return ok(null, { message: '已恢复初始数据' });
+  });
+
+  // Sets the injected faults from a JSON body {"faults": "nonjson:1", "seed"?: 5}; "" turns them off.
+  app.post<{ Body: { faults?: unknown; seed?: unknown } | undefined }>(
+    '/__test/faults',
+    async (req, reply) => {
+      const { faults: list = '', seed } = req.body ?? {};
+      const validSeed = seed === undefined || typeof seed === 'number' || typeof seed === 'string';
+      try {
+        if (typeof list !== 'string' || !validSeed)
+          throw new Error('expected {"faults": text, "seed"?: number or text}');
+        faults.configure(parseFaults(list), seed as number | string | undefined);
+      } catch (err) {
+        return reply.code(400).send(envelope('error', (err as Error).message));
+      }
+      return ok({ faults: faults.active }, { message: '故障模式已设置' });
+    },
+  );
+}
