@@ -1,6 +1,12 @@
 // Build settings of the app, read from the environment when the app is built.
 // A missing or malformed setting stops the build with a message naming it.
-const SETTING_NAMES = ['API_SERVER_URL', 'IMG_SERVER_URL', 'WEB_SERVER_URL', 'STORAGE_ENCRYPT_KEY', 'SERVICE_HOTLINE'];
+const SETTING_NAMES = [
+  'API_SERVER_URL',
+  'IMG_SERVER_URL',
+  'WEB_SERVER_URL',
+  'STORAGE_ENCRYPT_KEY',
+  'SERVICE_HOTLINE',
+];
 const URL_SETTINGS = ['API_SERVER_URL', 'IMG_SERVER_URL', 'WEB_SERVER_URL'];
 
 function isHttpUrl(value) {
@@ -25,7 +31,8 @@ function readSettings(env) {
   }
   for (const name of URL_SETTINGS) {
     if (settings[name] !== undefined) {
-      if (!isHttpUrl(settings[name])) problems.push(`${name} must be an http(s) address, got "${settings[name]}"`);
+      if (!isHttpUrl(settings[name]))
+        problems.push(`${name} must be an http(s) address, got "${settings[name]}"`);
       else settings[name] = settings[name].replace(/\/+$/, '');
     }
   }

@@ -24,7 +24,14 @@ function product(i: number) {
 
 /** A state shaped like the app's: several keys, each holding a list of records. */
 function stateOfSize(bytes: number): Record<string, unknown> {
-  const keys = ['productList', 'productTab', 'myOrderList', 'memberArchives', 'myCollect', 'productCouponGet'];
+  const keys = [
+    'productList',
+    'productTab',
+    'myOrderList',
+    'memberArchives',
+    'myCollect',
+    'productCouponGet',
+  ];
   const state: Record<string, unknown> = {};
   for (const k of keys) state[k] = { isLoading: false, currentPage: 1, rows: [] as unknown[] };
   let size = JSON.stringify(state).length;

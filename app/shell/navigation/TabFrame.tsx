@@ -71,8 +71,8 @@ export const TabFrame = memo(function TabFrame({
               key={tab.routeName}
               style={styles.tab}
               android_ripple={{ color: 'rgba(0,0,0,.1)', borderless: false }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: i === frame.index }}
+              role="tab"
+              aria-selected={i === frame.index}
               testID={`tab-${tab.routeName}`}
               onPress={() => NavigationHelper.navigate(dispatch, tab.routeName)}
             >

@@ -1,3 +1,12 @@
+import { LoginScreen } from '../../account/login/LoginScreen';
+import { RegisterCheckPhotoNumScreen } from '../../account/registerCheckPhotoNum/RegisterCheckPhotoNumScreen';
+import { RegisterInfoScreen } from '../../account/registerInfo/RegisterInfoScreen';
+import { ResetCheckPhotoNumScreen } from '../../account/resetCheckPhotoNum/ResetCheckPhotoNumScreen';
+import { ResetPasswordScreen } from '../../account/resetPassword/ResetPasswordScreen';
+import { ProductCouponGetScreen } from '../../shop/productCouponGet/ProductCouponGetScreen';
+import { ProductListScreen } from '../../shop/productList/ProductListScreen';
+import { ProductTabScreen } from '../../shop/productTab/ProductTabScreen';
+import { ScanScreen } from '../../shop/scan/ScanScreen';
 import { HomePlaceholderScreen } from './HomePlaceholderScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenEntry } from './types';
@@ -8,19 +17,19 @@ const placeholder: ScreenEntry = { component: PlaceholderScreen };
 export const screens: Record<string, ScreenEntry> = {
   HomeTabScreen: { component: HomePlaceholderScreen },
   ReservationTabScreen: placeholder,
-  ProductTabScreen: placeholder,
+  ProductTabScreen: { component: ProductTabScreen },
   ArchiveTabScreen: placeholder,
   MemberTabScreen: placeholder,
-  LoginScreen: placeholder,
-  ResetCheckPhotoNumScreen: placeholder,
-  ResetPasswordScreen: placeholder,
-  RegisterCheckPhotoNumScreen: placeholder,
-  RegisterInfoScreen: placeholder,
-  ProductListScreen: placeholder,
+  LoginScreen: { component: LoginScreen },
+  ResetCheckPhotoNumScreen: { component: ResetCheckPhotoNumScreen },
+  ResetPasswordScreen: { component: ResetPasswordScreen },
+  RegisterCheckPhotoNumScreen: { component: RegisterCheckPhotoNumScreen },
+  RegisterInfoScreen: { component: RegisterInfoScreen },
+  ProductListScreen: { component: ProductListScreen },
   ProductDetailScreen: placeholder,
   ProductCartScreen: placeholder,
   PropertySelectionScreen: placeholder,
-  ProductCouponGetScreen: placeholder,
+  ProductCouponGetScreen: { component: ProductCouponGetScreen },
   ProductOrderConfirmScreen: placeholder,
   ProductOrderConfirmNowScreen: placeholder,
   ProductOrderPayScreen: placeholder,
@@ -56,5 +65,5 @@ export const screens: Record<string, ScreenEntry> = {
   LeaveMessageScreen: placeholder,
   IndexSchoolScreen: placeholder,
   SchoolDetailScreen: placeholder,
-  ScanScreen: placeholder,
+  ScanScreen: { component: ScanScreen },
 };

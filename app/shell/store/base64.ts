@@ -42,7 +42,13 @@ export function base64ToBytes(text: string): Uint8Array {
     const b = DECODE[text.charCodeAt(i + 1) & 127];
     const c = DECODE[text.charCodeAt(i + 2) & 127];
     const d = DECODE[text.charCodeAt(i + 3) & 127];
-    bad |= a | b | c | d | (text.charCodeAt(i) | text.charCodeAt(i + 1) | text.charCodeAt(i + 2) | text.charCodeAt(i + 3)) & ~127;
+    bad |=
+      a |
+      b |
+      c |
+      d |
+      ((text.charCodeAt(i) | text.charCodeAt(i + 1) | text.charCodeAt(i + 2) | text.charCodeAt(i + 3)) &
+        ~127);
     const n = (a << 18) | (b << 12) | (c << 6) | d;
     out[o++] = n >>> 16;
     out[o++] = (n >>> 8) & 255;
@@ -53,7 +59,7 @@ export function base64ToBytes(text: string): Uint8Array {
     const a = DECODE[text.charCodeAt(i) & 127];
     const b = DECODE[text.charCodeAt(i + 1) & 127];
     const c = padding === 1 ? DECODE[text.charCodeAt(i + 2) & 127] : 0;
-    bad |= a | b | c | (text.charCodeAt(i) | text.charCodeAt(i + 1) | text.charCodeAt(i + 2)) & ~127;
+    bad |= a | b | c | ((text.charCodeAt(i) | text.charCodeAt(i + 1) | text.charCodeAt(i + 2)) & ~127);
     const n = (a << 18) | (b << 12) | (c << 6);
     out[o++] = n >>> 16;
     if (padding === 1) out[o++] = (n >>> 8) & 255;

@@ -1,5 +1,13 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
+import { loginReducer } from '../../account/login/loginReducer';
+import { registerCheckPhotoNumReducer } from '../../account/registerCheckPhotoNum/registerCheckPhotoNumReducer';
+import { registerInfoReducer } from '../../account/registerInfo/registerInfoReducer';
+import { resetCheckPhotoNumReducer } from '../../account/resetCheckPhotoNum/resetCheckPhotoNumReducer';
+import { resetPasswordReducer } from '../../account/resetPassword/resetPasswordReducer';
+import { productCouponGetReducer } from '../../shop/productCouponGet/productCouponGetReducer';
+import { productListReducer } from '../../shop/productList/productListReducer';
+import { productTabReducer } from '../../shop/productTab/productTabReducer';
 import { navReducer } from '../navigation/navReducer';
 
 type AnyRecord = Record<string, unknown>;
@@ -13,24 +21,24 @@ function emptyReducer(): Reducer<AnyRecord> {
 /** The store's keys in the order the app combines them; `nav` first, then one key per screen. */
 export const reducers = {
   nav: navReducer,
-  login: emptyReducer(),
-  resetCheckPhotoNum: emptyReducer(),
-  resetPassword: emptyReducer(),
-  registerCheckPhotoNum: emptyReducer(),
-  registerInfo: emptyReducer(),
+  login: loginReducer,
+  resetCheckPhotoNum: resetCheckPhotoNumReducer,
+  resetPassword: resetPasswordReducer,
+  registerCheckPhotoNum: registerCheckPhotoNumReducer,
+  registerInfo: registerInfoReducer,
   homeTab: emptyReducer(),
   reservationTab: emptyReducer(),
-  productTab: emptyReducer(),
+  productTab: productTabReducer,
   archiveTab: emptyReducer(),
   memberTab: emptyReducer(),
   reservationStoreDetail: emptyReducer(),
   reservationOrderArrival: emptyReducer(),
   reservationOrderResult: emptyReducer(),
-  productList: emptyReducer(),
+  productList: productListReducer,
   productDetail: emptyReducer(),
   productCart: emptyReducer(),
   propertySelection: emptyReducer(),
-  productCouponGet: emptyReducer(),
+  productCouponGet: productCouponGetReducer,
   productOrderConfirm: emptyReducer(),
   productOrderConfirmNow: emptyReducer(),
   productOrderPay: emptyReducer(),
@@ -71,7 +79,14 @@ export type RootState = { [K in StateKey]: ReturnType<(typeof reducers)[K]> };
 export const MEMBER_DATA_CLEARED = 'vado/MEMBER_DATA_CLEARED';
 
 /** Keys that hold a signed-in member's records; signing out clears them. Screens add their keys here. */
-export const MEMBER_DATA_KEYS: readonly StateKey[] = [];
+export const MEMBER_DATA_KEYS: readonly StateKey[] = [
+  'login',
+  'registerCheckPhotoNum',
+  'registerInfo',
+  'resetCheckPhotoNum',
+  'resetPassword',
+  'productCouponGet',
+];
 
 const combined = combineReducers(reducers);
 

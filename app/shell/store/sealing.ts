@@ -11,7 +11,13 @@ const FORMAT = 'v1:';
 
 /** Derives the 32-byte cipher key from the 12-character storage setting. */
 export function deriveStorageKey(secret: string): Uint8Array {
-  return hkdf(sha256, utf8ToBytes(secret), utf8ToBytes('vado_app/saved-state'), utf8ToBytes('xchacha20poly1305'), 32);
+  return hkdf(
+    sha256,
+    utf8ToBytes(secret),
+    utf8ToBytes('vado_app/saved-state'),
+    utf8ToBytes('xchacha20poly1305'),
+    32,
+  );
 }
 
 /**

@@ -36,7 +36,11 @@ export function utf8ToString(bytes: Uint8Array): string {
       (bytes[i + 2] & 0xc0) === 0x80 &&
       (bytes[i + 3] & 0xc0) === 0x80
     ) {
-      cp = ((b0 & 0x07) << 18) | ((bytes[i + 1] & 0x3f) << 12) | ((bytes[i + 2] & 0x3f) << 6) | (bytes[i + 3] & 0x3f);
+      cp =
+        ((b0 & 0x07) << 18) |
+        ((bytes[i + 1] & 0x3f) << 12) |
+        ((bytes[i + 2] & 0x3f) << 6) |
+        (bytes[i + 3] & 0x3f);
       if (cp < 0x10000 || cp > 0x10ffff) cp = 0xfffd;
       i += 4;
     } else {

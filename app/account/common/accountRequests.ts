@@ -1,0 +1,58 @@
+import {
+  ApiClient,
+  ApiStatus,
+  type ApiEnvelope,
+  type ApiFailure,
+  type ApiParams,
+} from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+
+// The account screens' requests: each settles a promise with the message text to show.
+
+/** The server's words from an answer or a failure; an answer of the wrong shape gives an empty text. */
+export function messageOf(answer: ApiEnvelope | ApiFailure | null | undefined): string {
+  const message = answer?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The access token carried by an answer, when it is a usable text. */
+export function tokenOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** Removes every whitespace character, as the account and mobile inputs are sent. */
+export function withoutBlanks(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s/g, '');
+}
+
+/**
+ * Posts an account form and gives the answer: resolves with the envelope when its status is
+ * "success", rejects with the server's message for any other status and with the failure's text.
+ */
+export function postForSuccess(path: string, params: ApiParams | null): Promise<ApiEnvelope> {
+  return new Promise<ApiEnvelope>((resolve, reject) => {
+    ApiClient.post(
+      AppConfig.API_SERVER_URL + path,
+      params,
+      (envelope) => {
+        if (envelope.status === ApiStatus.SUCCESS) resolve(envelope);
+        else reject(messageOf(envelope));
+      },
+      (failure) => reject(messageOf(failure)),
+    );
+  });
+}
+
+/** Posts a form and gives every answer that reaches the success callback ("success" and "warn"). */
+export function postForAnswer(path: string, params: ApiParams): Promise<ApiEnvelope> {
+  return new Promise<ApiEnvelope>((resolve, reject) => {
+    ApiClient.post(AppConfig.API_SERVER_URL + path, params, resolve, (failure) => reject(messageOf(failure)));
+  });
+}
+
+const UNEXPECTED_FAILURE = '操作失败，请稍后再试';
+
+/** The text a rejected account promise carries; anything but a text gets a fixed one. */
+export function rejectionText(reason: unknown): string {
+  return typeof reason === 'string' ? reason : UNEXPECTED_FAILURE;
+}

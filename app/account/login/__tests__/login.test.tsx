@@ -1,0 +1,280 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ActionTypes } from '../../../shell/actionTypes';
+import { ACCESS_TOKEN_KEY, ApiClient } from '../../../shell/api/apiClient';
+import { AppConfig } from '../../../shell/appConfig';
+import { deriveStorageKey, openValue } from '../../../shell/store/encryptTransform';
+import { reducers, type StateKey } from '../../../shell/store/rootReducer';
+import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { readSavedEntry, writeSavedState } from '../../../shell/testing/renderApp';
+import { mockKeystore } from '../../common/testing/memorySecureStore';
+import {
+  advance,
+  closeApps,
+  heldAnswer,
+  openScreen,
+  spyToasts,
+  stackNames,
+  startApp,
+  watchConsole,
+} from '../../common/testing/accountTestKit';
+import { LOGIN_NOT_KEPT, LOGOUT_NOT_KEPT, loginOut } from '../loginActions';
+import { loginReducer } from '../loginReducer';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/memorySecureStore'));
+jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-test' }));
+// The real reducer, watched, so the test can count the sign-in actions that reach the store.
+jest.mock('../loginReducer', () => {
+  const actual = jest.requireActual('../loginReducer');
+  return { ...actual, loginReducer: jest.fn(actual.loginReducer) };
+});
+
+const LOGIN = '/token/member/login.htm';
+const LOGOUT = '/member/logout.htm';
+const MOBILE = '13912345678';
+const PASSWORD = ' Pa55 word ';
+const NAME = '林小雨';
+const GUEST_TOKEN = 'guest-token-R2d8';
+const MEMBER_TOKEN = 'member-token-Q7x9';
+const SIGNED_IN = { status: 'success', message: '登录成功', data: { token: MEMBER_TOKEN } };
+
+let server: FakeServer;
+let consoleWatch: ReturnType<typeof watchConsole>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockKeystore.clear();
+  (loginReducer as jest.Mock).mockClear();
+  server = installFakeServer();
+  consoleWatch = watchConsole();
+});
+
+afterEach(async () => {
+  await closeApps();
+  consoleWatch.expectClean([MOBILE, PASSWORD.trim(), NAME, GUEST_TOKEN, MEMBER_TOKEN]);
+  consoleWatch.restore();
+  server.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** The sign-in action types that reached the store, in order. */
+function signInActions(): string[] {
+  const seen = (loginReducer as jest.Mock).mock.calls.map(([, action]) => (action as { type: string }).type);
+  const types: string[] = [ActionTypes.LOGIN_DOING, ActionTypes.LOGIN_SUCCESS, ActionTypes.LOGIN_FAIL];
+  return seen.filter((t) => types.includes(t));
+}
+
+/** Opens the sign-in screen as the forced sign-in does and starts fake time. */
+async function openLogin() {
+  const app = await startApp();
+  openScreen(app.store, 'LoginScreen', 'reset');
+  jest.useFakeTimers();
+  return app;
+}
+
+function signIn(account: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('手机号码'), account);
+  fireEvent.changeText(screen.getByPlaceholderText('密码'), password);
+  fireEvent.press(screen.getByText('登录'));
+}
+
+describe('signing in', () => {
+  it.each<[string, string, string, [string, string][]]>([
+    [
+      'blanks are removed from the account only',
+      '139 1234\t5678 ',
+      PASSWORD,
+      [
+        ['account', MOBILE],
+        ['password', PASSWORD],
+      ],
+    ],
+    [
+      'empty inputs go as empty texts, untested',
+      '',
+      '',
+      [
+        ['account', ''],
+        ['password', ''],
+      ],
+    ],
+  ])('%s', async (_name, account, password, fields) => {
+    server.on(LOGIN, SIGNED_IN);
+    await openLogin();
+    signIn(account, password);
+    await advance();
+    expect(server.requestsTo(LOGIN).map((r) => [r.method, r.fields])).toEqual([['POST', fields]]);
+  });
+
+  it('shows "正在登录..." while it runs, stores the token, and opens a fresh tab frame when the 1 s toast closes', async () => {
+    const held = heldAnswer(SIGNED_IN);
+    server.on(LOGIN, held.handler);
+    const { store } = await openLogin();
+    const toasts = spyToasts();
+    expect(screen.getByPlaceholderText('密码').props.secureTextEntry).toBe(true);
+    signIn(MOBILE, PASSWORD);
+    await advance();
+    expect(screen.getByText('正在登录...')).toBeTruthy();
+    expect(store.getState().login).toEqual({ animating: true });
+
+    held.open();
+    await advance();
+    expect(screen.queryByText('正在登录...')).toBeNull();
+    expect(toasts.success.mock.calls).toEqual([['登录成功', 1, expect.any(Function)]]);
+    expect(screen.getByText('登录成功')).toBeTruthy();
+    expect(await ApiClient.getAccessToken()).toBe(MEMBER_TOKEN);
+    expect(signInActions()).toEqual([ActionTypes.LOGIN_DOING, ActionTypes.LOGIN_SUCCESS]);
+
+    await advance(900);
+    expect(stackNames(store.getState().nav)).toEqual(['LoginScreen']);
+    await advance(600);
+    expect(stackNames(store.getState().nav)).toEqual(['Tab(HomeTabScreen)']);
+    // Nothing of the password went into the store or its saved copy.
+    expect(JSON.stringify(store.getState())).not.toContain(PASSWORD.trim());
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a "warn" answer', { status: 'warn', message: '密码错误' }, '密码错误'],
+    ['another status', { status: 'error', message: '账号已停用' }, '账号已停用'],
+    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+    ['"success" without a token', { status: 'success', message: '登录成功', data: {} }, LOGIN_NOT_KEPT],
+  ])(
+    '%s is a failure: its 1 s failure toast, the token kept, the screen stays',
+    async (_name, answer, text) => {
+      mockKeystore.set(ACCESS_TOKEN_KEY, GUEST_TOKEN);
+      server.on(LOGIN, answer);
+      const { store } = await openLogin();
+      const toasts = spyToasts();
+      signIn(MOBILE, PASSWORD);
+      await advance();
+      expect(toasts.fail.mock.calls).toEqual([[text, 1]]);
+      expect(toasts.success).not.toHaveBeenCalled();
+      expect(signInActions()).toEqual([ActionTypes.LOGIN_DOING, ActionTypes.LOGIN_FAIL]);
+      expect(store.getState().login.animating).toBe(false);
+      expect(await ApiClient.getAccessToken()).toBe(GUEST_TOKEN);
+      await advance(3000);
+      expect(stackNames(store.getState().nav)).toEqual(['LoginScreen']);
+
+      // The member can try again on the same screen.
+      server.on(LOGIN, SIGNED_IN);
+      fireEvent.press(screen.getByText('登录'));
+      await advance();
+      expect(toasts.success).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('answered "tokenExpire" first, it is renewed and succeeds once', async () => {
+    server.once(LOGIN, { status: 'tokenExpire', message: '令牌过期' }).on(LOGIN, SIGNED_IN);
+    const { store } = await openLogin();
+    const toasts = spyToasts();
+    signIn(MOBILE, PASSWORD);
+    await advance();
+    const sent = server.requestsTo(LOGIN);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['Vexa-Access-Token']).toBe('tok-1');
+    expect(sent[1].fields).toEqual(sent[0].fields);
+    expect(toasts.success).toHaveBeenCalledTimes(1);
+    expect(toasts.fail).not.toHaveBeenCalled();
+    expect(signInActions()).toEqual([ActionTypes.LOGIN_DOING, ActionTypes.LOGIN_SUCCESS]);
+    expect(await ApiClient.getAccessToken()).toBe(MEMBER_TOKEN);
+    await advance(1500);
+    expect(stackNames(store.getState().nav)).toEqual(['Tab(HomeTabScreen)']);
+  });
+
+  it('shows the restored busy flag when it opens, and lets the member sign in to end it', async () => {
+    await writeSavedState({ login: { animating: true } });
+    server.on(LOGIN, SIGNED_IN);
+    await openLogin();
+    expect(screen.getByText('正在登录...')).toBeTruthy();
+    signIn(MOBILE, PASSWORD);
+    await advance();
+    expect(screen.queryByText('正在登录...')).toBeNull();
+  });
+
+  it.each([
+    ['忘记密码？点击找回', 'ResetCheckPhotoNumScreen'],
+    ['注册', 'RegisterCheckPhotoNumScreen'],
+  ])('"%s" opens %s on top', async (label, route) => {
+    const { store } = await openLogin();
+    fireEvent.press(screen.getByText(label));
+    expect(stackNames(store.getState().nav)).toEqual(['LoginScreen', route]);
+    expect(store.getState().nav.routes[1].params).toEqual({});
+  });
+});
+
+describe('signing out', () => {
+  const MEMBER_KEYS: StateKey[] = [
+    'login',
+    'registerCheckPhotoNum',
+    'registerInfo',
+    'resetCheckPhotoNum',
+    'resetPassword',
+  ];
+  const initialOf = (key: StateKey) => reducers[key](undefined as never, { type: '@@test/INIT' });
+  const memberRecords = {
+    login: { animating: true },
+    registerCheckPhotoNum: { animating: true },
+    registerInfo: { animating: true, note: NAME },
+    resetCheckPhotoNum: { animating: true },
+    resetPassword: { note: MOBILE },
+  };
+
+  async function savedKeys(persistor: { flush: () => Promise<unknown> }) {
+    await act(async () => {
+      await persistor.flush();
+    });
+    const entry = JSON.parse((await readSavedEntry()) as string) as Record<string, string>;
+    const cipher = deriveStorageKey(AppConfig.STORAGE_ENCRYPT_KEY);
+    return Object.fromEntries(MEMBER_KEYS.map((k) => [k, openValue(cipher, k, JSON.parse(entry[k]))]));
+  }
+
+  beforeEach(async () => {
+    mockKeystore.set(ACCESS_TOKEN_KEY, MEMBER_TOKEN);
+    await writeSavedState(memberRecords);
+  });
+
+  it("replaces the token and puts the member's keys back to their initial records, also in the saved state", async () => {
+    server.on(LOGOUT, { status: 'success', message: '退出成功', data: { token: GUEST_TOKEN } });
+    const { store, persistor } = await startApp();
+    expect(store.getState().registerInfo).toEqual(memberRecords.registerInfo);
+    const before = stackNames(store.getState().nav);
+
+    let result: unknown;
+    await act(async () => {
+      result = await store.dispatch(loginOut());
+    });
+    expect(result).toBe('退出成功');
+    expect(server.requestsTo(LOGOUT).map((r) => [r.method, r.fields])).toEqual([['POST', null]]);
+    expect(await ApiClient.getAccessToken()).toBe(GUEST_TOKEN);
+    for (const key of MEMBER_KEYS) expect(store.getState()[key]).toEqual(initialOf(key));
+    expect(await savedKeys(persistor)).toEqual(Object.fromEntries(MEMBER_KEYS.map((k) => [k, initialOf(k)])));
+    // Signing out opens no screen by itself.
+    expect(stackNames(store.getState().nav)).toEqual(before);
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a "warn" answer', { status: 'warn', message: '请稍后再试' }, '请稍后再试'],
+    ['another status', { status: 'error', message: '退出失败' }, '退出失败'],
+    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+    ['"success" without a token', { status: 'success', message: '退出成功', data: null }, LOGOUT_NOT_KEPT],
+  ])('%s changes nothing', async (_name, answer, text) => {
+    server.on(LOGOUT, answer);
+    const { store, persistor } = await startApp();
+    let reason: unknown;
+    await act(async () => {
+      await store.dispatch(loginOut()).catch((r: unknown) => {
+        reason = r;
+      });
+    });
+    expect(reason).toBe(text);
+    expect(await ApiClient.getAccessToken()).toBe(MEMBER_TOKEN);
+    for (const key of MEMBER_KEYS)
+      expect(store.getState()[key]).toEqual({
+        ...initialOf(key),
+        ...memberRecords[key as keyof typeof memberRecords],
+      });
+    expect(await savedKeys(persistor)).toMatchObject(memberRecords);
+  });
+});

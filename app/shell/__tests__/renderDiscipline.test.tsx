@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ActionTypes } from '../actionTypes';
+import { navigateAction } from '../navigation/navActions';
+import { screens } from '../navigation/screens';
+import type { ScreenProps } from '../navigation/types';
+import { useAppSelector } from '../store/hooks';
+import type { StateKey } from '../store/rootReducer';
+import { flush, renderApp } from '../testing/renderApp';
+
+const renders = new Map<string, number>();
+
+/** A screen that shows its own state key and counts its commits. */
+function countingScreen(route: string, key: StateKey): ComponentType<ScreenProps<never>> {
+  function Inner() {
+    const value = useAppSelector((s) => s[key]);
+    return <Text>{JSON.stringify(value).slice(0, 20)}</Text>;
+  }
+  return function CountingScreen() {
+    return (
+      <Profiler id={route} onRender={() => renders.set(route, (renders.get(route) ?? 0) + 1)}>
+        <Inner />
+      </Profiler>
+    );
+  };
+}
+
+const SCREENS: [string, StateKey][] = [
+  ['HomeTabScreen', 'homeTab'],
+  ['ReservationTabScreen', 'reservationTab'],
+  ['ProductTabScreen', 'productTab'],
+  ['ArchiveTabScreen', 'archiveTab'],
+  ['MemberTabScreen', 'memberTab'],
+  ['ProductListScreen', 'productList'],
+  ['ProductCouponGetScreen', 'productCouponGet'],
+];
+
+beforeAll(() => {
+  for (const [route, key] of SCREENS) screens[route] = { component: countingScreen(route, key) };
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+it('an action that changes one screen key re-renders that screen only', async () => {
+  const { store } = await renderApp();
+  act(() => void store.dispatch(navigateAction('ProductListScreen', { obj: {} }) as never));
+  act(() => void store.dispatch(navigateAction('ProductCouponGetScreen', {}) as never));
+  await flush();
+  for (const [route] of SCREENS) expect(renders.get(route)).toBeGreaterThan(0);
+
+  renders.clear();
+  act(
+    () =>
+      void store.dispatch({
+        type: ActionTypes.PRODUCT_LIST_TRAN_NAME,
+        payload: { name: '眼镜', isLoading: false },
+      }),
+  );
+  await flush();
+  expect(Object.fromEntries(renders)).toEqual({ ProductListScreen: 1 });
+
+  renders.clear();
+  act(() => void store.dispatch(navigateAction('MyCouponScreen') as never));
+  await flush();
+  // A new screen on top leaves the screens below alone.
+  expect(Object.fromEntries(renders)).toEqual({});
+
+  renders.clear();
+  act(() => void store.dispatch({ type: 'AN_ACTION_NO_REDUCER_HANDLES', payload: {} }));
+  await flush();
+  expect(Object.fromEntries(renders)).toEqual({});
+});

@@ -1,0 +1,124 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { pageResult } from '../../shell/paging';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isRecord, recordRows } from '../common/records';
+import type { ProductListQuery, ProductRecord } from './productListTypes';
+
+const LIST_PATH = '/product/listProductByPage.htm';
+const SCREEN_DATA_PATH = '/product/listScreenData.htm';
+
+/** Hands a search text to the next product list; null clears it. Dispatch it, then navigate. */
+export function tranName(name: string | null | undefined) {
+  return { type: ActionTypes.PRODUCT_LIST_TRAN_NAME, payload: { name, isLoading: false } };
+}
+
+/** The hot-seller tags of the shop tab stand for these product tags of the list. */
+const TAG_MAP: Record<string, number> = { '2': 48, '4': 1, '11': 47, '14': 46 };
+
+/** The product tag that the first load sends for an opener's tag (a number or its text alike). */
+export function mapProductTag(tag: unknown): unknown {
+  if (tag === undefined || tag === null) return tag;
+  const mapped = TAG_MAP[String(tag)];
+  return mapped === undefined ? tag : mapped;
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+const isBlank = (value: unknown) => isAbsent(value) || value === '';
+
+/** The form of one page request, keys in the order the server expects them. */
+export function productListForm(page: number, query: ProductListQuery): Record<string, string | number> {
+  const form: Record<string, string | number> = {
+    'pageResult.currentPage': page,
+    'pageResult.pageSize': AppConfig.PAGE_SIZE,
+    'condition.publishMedia3': 1,
+  };
+  if (!isAbsent(query.categoryId) && query.categoryId !== 'null')
+    form['condition.categoryId'] = query.categoryId!;
+  for (const key of ['orderBy', 'sort', 'isHot', 'isNew'] as const) {
+    if (!isAbsent(query[key])) form['condition.' + key] = query[key]!;
+  }
+  if (!isBlank(query.name)) form['condition.name'] = query.name!;
+  const tail: [string, keyof ProductListQuery][] = [
+    ['categoryAttrValues', 'categoryAttrValues'],
+    ['brandIds', 'brand'],
+    ['beginPrice', 'beginPrice'],
+    ['endPrice', 'endPrice'],
+    ['condition.productTag', 'productTag'],
+  ];
+  for (const [formKey, key] of tail) {
+    if (!isBlank(query[key])) form[formKey] = query[key]!;
+  }
+  return form;
+}
+
+// Only the newest page request may change the list: a tab tapped while another tab's page is
+// still on its way must not end up showing the older answer.
+let latestPageRequest = 0;
+
+/** Asks one page of products; page 1 replaces the list, later pages append. */
+export function listProductByPage(page: number, query: ProductListQuery): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      const request = ++latestPageRequest;
+      const isCurrent = () => request === latestPageRequest;
+      dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_LOADING, payload: { isLoading: true } });
+      const form = productListForm(page, query);
+      console.log('postData===' + JSON.stringify(form));
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + LIST_PATH,
+        form,
+        (envelope) => {
+          if (isCurrent()) {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              const rows = recordRows<ProductRecord>(envelope.resultList);
+              dispatch({
+                type: ActionTypes.PRODUCT_LIST_PAGE_SUCCESS,
+                payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
+              });
+            } else {
+              dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_FAIL, payload: { isLoading: false } });
+            }
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载产品列表数据出错：' + failure.message);
+          if (isCurrent())
+            dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_FAIL, payload: { isLoading: false } });
+          resolve();
+        },
+      );
+    });
+}
+
+/** Loads the filter panel's lists for a category; only a "success" replaces them. */
+export function listSreenData(categoryId: unknown): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      // An absent category is left out rather than sent as the text "undefined".
+      const form = isAbsent(categoryId) ? {} : { categoryId };
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + SCREEN_DATA_PATH,
+        form,
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            const data: unknown = envelope.data;
+            dispatch({
+              type: ActionTypes.PRODUCT_LIST_SEARCH_SUCCESS,
+              payload: { screenData: isRecord(data) ? data.screenData : undefined, isLoading: false },
+            });
+          } else {
+            console.log('初始化查询筛选数据失败');
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载数据出错：' + failure.message);
+          console.log('初始化查询筛选数据失败');
+          resolve();
+        },
+      );
+    });
+}
