@@ -10,7 +10,6 @@ const config: ExpoConfig = {
   slug: 'vado-app',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.vado.member',
     permissions: ['CAMERA', 'VIBRATE'],
