@@ -35,7 +35,13 @@ export function Icon({ name, size, color }: { name: string; size: number; color:
   return <Glyph name={glyph} size={size} color={color} />;
 }
 
-// Loads both icon fonts; the root waits for this so the first screen draws its icons at once.
+// Loads the icon fonts; the root waits for this so the first screen draws its icons at once.
 export async function loadIconFonts(): Promise<void> {
-  await Font.loadAsync({ iconfont: iconFontSource, ...FontAwesome.font });
+  await Font.loadAsync({
+    iconfont: iconFontSource,
+    ...FontAwesome.font,
+    // The widget kit's own glyphs (toast kinds, list arrows, checkboxes).
+    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
+  });
 }

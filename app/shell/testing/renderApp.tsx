@@ -26,8 +26,33 @@ export async function readSavedEntry(): Promise<string | null> {
   return AsyncStorage.getItem(AppConfig.STORAGE_KEY);
 }
 
+type App = Awaited<ReturnType<typeof startApp>>;
+const openApps: App[] = [];
+
+/**
+ * Stops the saved-state writes of the apps a test started: answers still on their way when a
+ * test ends must not write an old store over the next test's saved state.
+ */
+export async function closeApps(): Promise<void> {
+  for (const app of openApps.splice(0)) {
+    app.persistor.pause();
+    app.unmount();
+    // Writes already queued go out now, before the next test lays its saved state.
+    await app.persistor.flush();
+  }
+}
+
+// Every test file that renders the app closes its apps after each test.
+if (typeof afterEach === 'function') afterEach(closeApps);
+
 /** Starts the app's store and container the way the root does, and waits for the restore. */
-export async function renderApp() {
+export async function renderApp(): Promise<App> {
+  const app = await startApp();
+  openApps.push(app);
+  return app;
+}
+
+async function startApp() {
   let restored = false;
   const { store, persistor } = configureStore(() => {
     restored = true;

@@ -4,30 +4,11 @@ import { navigateAction, resetAction } from '../../../shell/navigation/navAction
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { toast } from '../../../shell/platform/toast';
 import type { AppStore } from '../../../shell/store/configureStore';
-import { renderApp } from '../../../shell/testing/renderApp';
+import { closeApps, renderApp } from '../../../shell/testing/renderApp';
 
-type App = Awaited<ReturnType<typeof renderApp>>;
-const openApps: App[] = [];
-
-/**
- * Renders the app (real store and navigator) like `renderApp`, and remembers it so that
- * `closeApps` can stop its saved-state writes: answers still on their way when a test ends must
- * not write an old store over the next test's saved state.
- */
-export async function startApp(): Promise<App> {
-  const app = await renderApp();
-  openApps.push(app);
-  return app;
-}
-
-export async function closeApps(): Promise<void> {
-  for (const app of openApps.splice(0)) {
-    app.persistor.pause();
-    app.unmount();
-    // Writes already queued go out now, before the next test lays its saved state.
-    await app.persistor.flush();
-  }
-}
+/** Renders the app (real store and navigator); its saved-state writes stop after the test. */
+export const startApp = renderApp;
+export { closeApps };
 
 /** Queries inside the card on top of the stack (the screens below stay mounted). */
 export function onTop() {
