@@ -14,7 +14,10 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (err) => errors.push(err));
       await fetch(`${baseUrl()}/__test/reset`, { method: 'POST' });
       await use(errors);
-      expect(errors.map((e) => e.message), 'uncaught page errors').toEqual([]);
+      expect(
+        errors.map((e) => e.message),
+        'uncaught page errors',
+      ).toEqual([]);
     },
     { auto: true },
   ],
@@ -36,4 +39,29 @@ export async function setFaults(spec: string): Promise<void> {
     body: JSON.stringify({ faults: spec }),
   });
   if (!res.ok) throw new Error(`could not set faults: ${res.status}`);
+}
+
+/**
+ * Signs a member in through the API and hands the token to the app as the phone would keep it
+ * (the web build keeps it in local storage), before the app's first page script runs.
+ */
+export async function signIn(page: Page, mobile = '13800000001', password = 'vado1234'): Promise<string> {
+  const api = `${baseUrl()}/api`;
+  const headers = { 'Vexa-Access-Origin': 'Android' };
+  const created = await fetch(`${api}/access/token/create.htm`, {
+    method: 'POST',
+    headers: { ...headers, 'Vexa-Access-DeviceId': 'e2e-device' },
+  }).then((r) => r.json());
+  const form = new FormData();
+  form.append('account', mobile);
+  form.append('password', password);
+  const login = await fetch(`${api}/token/member/login.htm`, {
+    method: 'POST',
+    headers: { ...headers, 'Vexa-Access-Token': created.data.token },
+    body: form,
+  }).then((r) => r.json());
+  if (login.status !== 'success') throw new Error(`sign-in failed: ${login.message}`);
+  const token: string = login.data.token;
+  await page.addInitScript((t) => window.localStorage.setItem('Vexa-Access-Token', t), token);
+  return token;
 }

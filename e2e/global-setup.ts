@@ -35,7 +35,8 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 
 /** Builds the web export against a sample server on a free loopback port, then serves both. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  const port = await freePort();
+  // E2E_PORT fixes the port, so a build kept with E2E_REUSE_BUILD stays valid between runs.
+  const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
   const base = `http://127.0.0.1:${port}`;
   const settings = {
     API_SERVER_URL: `${base}/api`,
@@ -45,14 +46,20 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     SERVICE_HOTLINE: '400-820-0000',
   };
   if (!(process.env.E2E_REUSE_BUILD && existsSync(path.join(webDir, 'index.html')))) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'], {
-      cwd: root,
-      env: { ...process.env, ...settings, CI: '1' },
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+      {
+        cwd: root,
+        env: { ...process.env, ...settings, CI: '1' },
+        stdio: 'inherit',
+      },
+    );
     if (build.status !== 0) throw new Error('the web export failed');
   } else {
-    console.log('reusing the web export in dist-e2e (E2E_REUSE_BUILD); it must have been built for this port');
+    console.log(
+      'reusing the web export in dist-e2e (E2E_REUSE_BUILD); it must have been built for this port',
+    );
   }
   // One process (node with the tsx loader), so the teardown's signal reaches the server itself.
   const server = spawn(process.execPath, ['--import', 'tsx', 'sample-server/src/main.ts'], {
