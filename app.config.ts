@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   android: {
     package: 'com.vado.member',
-    permissions: ['CAMERA', 'VIBRATE'],
+    permissions: ['CAMERA', 'VIBRATE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -20,7 +20,9 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],
     'expo-font',
     'expo-secure-store',
-    ['expo-camera', { cameraPermission: 'The app reads product codes with the camera.' }],
+    ['expo-camera', { cameraPermission: '扫描商品条码需要使用相机' }],
+    ['expo-location', { locationWhenInUsePermission: '查找附近门店需要获取您的位置' }],
+    ['expo-image-picker', { photosPermission: '上传头像和咨询图片需要访问相册', cameraPermission: '拍摄头像和咨询图片需要使用相机' }],
   ],
   extra: settings,
 };

@@ -62,6 +62,9 @@ export async function signIn(page: Page, mobile = '13800000001', password = 'vad
   }).then((r) => r.json());
   if (login.status !== 'success') throw new Error(`sign-in failed: ${login.message}`);
   const token: string = login.data.token;
-  await page.addInitScript((t) => window.localStorage.setItem('Vexa-Access-Token', t), token);
+  // Only the app's own page: init scripts also run in frames, and an article's sandboxed frame has no storage.
+  await page.addInitScript((t) => {
+    if (window === window.top) window.localStorage.setItem('Vexa-Access-Token', t);
+  }, token);
   return token;
 }

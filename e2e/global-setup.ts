@@ -1,10 +1,9 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
-const webDir = path.join(root, 'dist-e2e');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -37,6 +36,8 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   // E2E_PORT fixes the port, so a build kept with E2E_REUSE_BUILD stays valid between runs.
   const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) : await freePort();
+  // One build folder per port, so runs side by side never overwrite each other's build.
+  const webDir = path.join(root, 'dist-e2e', String(port));
   const base = `http://127.0.0.1:${port}`;
   const settings = {
     API_SERVER_URL: `${base}/api`,
@@ -73,5 +74,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_STORAGE_KEY = settings.STORAGE_ENCRYPT_KEY;
   return async () => {
     server.kill('SIGTERM');
+    if (!process.env.E2E_PORT) rmSync(webDir, { recursive: true, force: true });
   };
 }

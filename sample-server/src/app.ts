@@ -97,6 +97,9 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   );
 
   app.get<{ Params: { '*': string } }>('/upload/*', async (req, reply) => {
+    // Pictures members uploaded live in memory until the next reset.
+    const uploaded = server.data.uploads.get('/' + req.params['*']);
+    if (uploaded) return reply.type(uploaded.contentType).send(uploaded.data);
     const file = await resolveInside(uploadDir, req.params['*']);
     return file ? sendFile(reply, file) : reply.code(404).type('text/plain').send('Not Found');
   });

@@ -1,5 +1,13 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { ArchiveStore, type ArchiveSeed } from './archivesData';
+import { ConsultStore, type ConsultSeed } from './consultData';
+import { HomeStore, type CollectionMark, type HomeSeed } from './homeData';
+import type { ExpressTrace, UploadedPicture } from './memberCentreData';
+import type { CartData } from './cartData';
+import { OrderStore, type Order } from './orderData';
+import { PaymentStore } from './payData';
+import type { ServiceItem, ServiceOrder, Store } from './storesData';
 
 // The in-memory data of the sample server, seeded from the JSON files in `fixtures/`.
 // To add a collection: declare it on DataStore, load it in `reset()`, and put its seed file beside members.json.
@@ -124,6 +132,23 @@ export class DataStore {
   adverts: Record<string, Advert[]> = {};
   coupons: Coupon[] = [];
   memberCoupons: MemberCoupon[] = [];
+  stores: Store[] = [];
+  services: ServiceItem[] = [];
+  serviceOrders: ServiceOrder[] = [];
+  /** The members' carts, delivery addresses and the stores near an address (cartData.ts). */
+  cart!: CartData;
+  orders = new OrderStore();
+  expressTraces: ExpressTrace[] = [];
+  /** Pictures members uploaded, by path under /upload; a reset forgets them. */
+  uploads = new Map<string, UploadedPicture>();
+  payments = new PaymentStore();
+  /** Articles, comments, praises, collections and the update configuration. */
+  home = new HomeStore();
+
+  /** The eye-examination archives, the family groups and the relations on offer (archivesData.ts). */
+  archives = new ArchiveStore();
+  /** The members' questions to the experts with their replies (consultData.ts). */
+  consult = new ConsultStore();
 
   constructor() {
     this.reset();
@@ -138,6 +163,19 @@ export class DataStore {
     this.adverts = loadFixture<Record<string, Advert[]>>('adverts');
     this.coupons = loadFixture<Coupon[]>('coupons');
     this.memberCoupons = loadFixture<MemberCoupon[]>('memberCoupons');
+    this.consult.reset(loadFixture<ConsultSeed>('consult'));
+    this.archives.reset(loadFixture<ArchiveSeed>('archives'));
+    this.stores = loadFixture<Store[]>('stores');
+    this.services = loadFixture<ServiceItem[]>('services');
+    this.serviceOrders = loadFixture<ServiceOrder[]>('serviceOrders');
+    this.cart = loadFixture<CartData>('cart');
+    this.orders.reset([...loadFixture<Order[]>('orders'), ...loadFixture<Order[]>('memberOrders')]);
+    this.expressTraces = loadFixture<ExpressTrace[]>('expressTraces');
+    this.uploads.clear();
+    this.payments.reset();
+    this.home.reset(loadFixture<HomeSeed>('home'));
+    // The members' collected products join the collections the home data seeds (articles).
+    this.home.collections = [...this.home.collections, ...loadFixture<CollectionMark[]>('memberCollections')];
   }
 
   memberById(id: number | null | undefined): Member | undefined {

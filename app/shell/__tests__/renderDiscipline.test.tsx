@@ -40,6 +40,8 @@ const SCREENS: [string, StateKey][] = [
 
 beforeAll(() => {
   for (const [route, key] of SCREENS) screens[route] = { component: countingScreen(route, key) };
+  // An inert screen to push on top.
+  screens.MessageInformScreen = { component: () => null };
 });
 
 beforeEach(async () => {
@@ -65,7 +67,7 @@ it('an action that changes one screen key re-renders that screen only', async ()
   expect(Object.fromEntries(renders)).toEqual({ ProductListScreen: 1 });
 
   renders.clear();
-  act(() => void store.dispatch(navigateAction('MyCouponScreen') as never));
+  act(() => void store.dispatch(navigateAction('MessageInformScreen') as never));
   await flush();
   // A new screen on top leaves the screens below alone.
   expect(Object.fromEntries(renders)).toEqual({});

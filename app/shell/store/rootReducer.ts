@@ -5,9 +5,48 @@ import { registerCheckPhotoNumReducer } from '../../account/registerCheckPhotoNu
 import { registerInfoReducer } from '../../account/registerInfo/registerInfoReducer';
 import { resetCheckPhotoNumReducer } from '../../account/resetCheckPhotoNum/resetCheckPhotoNumReducer';
 import { resetPasswordReducer } from '../../account/resetPassword/resetPasswordReducer';
+import { archiveTabReducer } from '../../archives/archiveTab/archiveTabReducer';
+import { familyMemberBinDingReducer } from '../../archives/familyMemberBinDing/familyMemberBinDingReducer';
+import { memberArchivesReducer } from '../../archives/memberArchives/memberArchivesReducer';
+import { memberArchivesDetailReducer } from '../../archives/memberArchivesDetail/memberArchivesDetailReducer';
+import { memberArchivesEyeFrontEndInfoReducer } from '../../archives/memberArchivesEyeFrontEndInfo/memberArchivesEyeFrontEndInfoReducer';
+import { memberArchivesEyeFunctionReducer } from '../../archives/memberArchivesEyeFunction/memberArchivesEyeFunctionReducer';
+import { memberArchivesEyeGroundInfoReducer } from '../../archives/memberArchivesEyeGroundInfo/memberArchivesEyeGroundInfoReducer';
+import { memberArchivesEyeInspectReducer } from '../../archives/memberArchivesEyeInspect/memberArchivesEyeInspectReducer';
+import { memberArchivesEyePressureInfoReducer } from '../../archives/memberArchivesEyePressureInfo/memberArchivesEyePressureInfoReducer';
+import { memberHistoryArchivesReducer } from '../../archives/memberHistoryArchives/memberHistoryArchivesReducer';
+import { homeTabReducer } from '../../home/homeTab/homeTabReducer';
+import { indexSchoolReducer } from '../../home/indexSchool/indexSchoolReducer';
+import { myReservationStoreListReducer } from '../../home/myReservationStoreList/myReservationStoreListReducer';
+import { reservationOrderArrivalReducer } from '../../home/reservationOrderArrival/reservationOrderArrivalReducer';
+import { reservationOrderResultReducer } from '../../home/reservationOrderResult/reservationOrderResultReducer';
+import { reservationStoreDetailReducer } from '../../home/reservationStoreDetail/reservationStoreDetailReducer';
+import { reservationTabReducer } from '../../home/reservationTab/reservationTabReducer';
+import { schoolDetailReducer } from '../../home/schoolDetail/schoolDetailReducer';
+import { activityRemindReducer } from '../../member/activityRemind/activityRemindReducer';
+import { discountRemindReducer } from '../../member/discountRemind/discountRemindReducer';
+import { expertAdviceReducer } from '../../member/expertAdvice/expertAdviceReducer';
+import { leaveMessageReducer } from '../../member/leaveMessage/leaveMessageReducer';
+import { logisticsUpdateReducer } from '../../member/logisticsUpdate/logisticsUpdateReducer';
+import { memberCodeReducer } from '../../member/memberCode/memberCodeReducer';
+import { memberTabReducer } from '../../member/memberTab/memberTabReducer';
+import { myAdviceReducer } from '../../member/myAdvice/myAdviceReducer';
+import { myCollectReducer } from '../../member/myCollect/myCollectReducer';
+import { myCouponReducer } from '../../member/myCoupon/myCouponReducer';
+import { myOrderDetailReducer } from '../../member/myOrderDetail/myOrderDetailReducer';
+import { myOrderListReducer } from '../../member/myOrderList/myOrderListReducer';
+import { myOrderTraceReducer } from '../../member/myOrderTrace/myOrderTraceReducer';
+import { memberAddressReducer } from '../../shop/memberAddress/memberAddressReducer';
+import { memberAddressEditReducer } from '../../shop/memberAddressEdit/memberAddressEditReducer';
+import { productCartReducer } from '../../shop/productCart/productCartReducer';
 import { productCouponGetReducer } from '../../shop/productCouponGet/productCouponGetReducer';
+import { productDetailReducer } from '../../shop/productDetail/productDetailReducer';
 import { productListReducer } from '../../shop/productList/productListReducer';
+import { productOrderPayReducer } from '../../shop/productOrderPay/productOrderPayReducer';
+import { productOrderConfirmReducer } from '../../shop/productOrderConfirm/productOrderConfirmReducer';
+import { productOrderConfirmNowReducer } from '../../shop/productOrderConfirmNow/productOrderConfirmNowReducer';
 import { productTabReducer } from '../../shop/productTab/productTabReducer';
+import { propertySelectionReducer } from '../../shop/propertySelection/propertySelectionReducer';
 import { navReducer } from '../navigation/navReducer';
 
 type AnyRecord = Record<string, unknown>;
@@ -26,50 +65,50 @@ export const reducers = {
   resetPassword: resetPasswordReducer,
   registerCheckPhotoNum: registerCheckPhotoNumReducer,
   registerInfo: registerInfoReducer,
-  homeTab: emptyReducer(),
-  reservationTab: emptyReducer(),
+  homeTab: homeTabReducer,
+  reservationTab: reservationTabReducer,
   productTab: productTabReducer,
-  archiveTab: emptyReducer(),
-  memberTab: emptyReducer(),
-  reservationStoreDetail: emptyReducer(),
-  reservationOrderArrival: emptyReducer(),
-  reservationOrderResult: emptyReducer(),
+  archiveTab: archiveTabReducer,
+  memberTab: memberTabReducer,
+  reservationStoreDetail: reservationStoreDetailReducer,
+  reservationOrderArrival: reservationOrderArrivalReducer,
+  reservationOrderResult: reservationOrderResultReducer,
   productList: productListReducer,
-  productDetail: emptyReducer(),
-  productCart: emptyReducer(),
-  propertySelection: emptyReducer(),
+  productDetail: productDetailReducer,
+  productCart: productCartReducer,
+  propertySelection: propertySelectionReducer,
   productCouponGet: productCouponGetReducer,
-  productOrderConfirm: emptyReducer(),
-  productOrderConfirmNow: emptyReducer(),
-  productOrderPay: emptyReducer(),
-  memberHistoryArchives: emptyReducer(),
-  memberArchives: emptyReducer(),
-  memberArchivesDetail: emptyReducer(),
-  memberArchivesEyeInspect: emptyReducer(),
-  memberArchivesEyeFunction: emptyReducer(),
-  memberArchivesEyePressureInfo: emptyReducer(),
-  memberArchivesEyeFrontEndInfo: emptyReducer(),
-  memberArchivesEyeGroundInfo: emptyReducer(),
+  productOrderConfirm: productOrderConfirmReducer,
+  productOrderConfirmNow: productOrderConfirmNowReducer,
+  productOrderPay: productOrderPayReducer,
+  memberHistoryArchives: memberHistoryArchivesReducer,
+  memberArchives: memberArchivesReducer,
+  memberArchivesDetail: memberArchivesDetailReducer,
+  memberArchivesEyeInspect: memberArchivesEyeInspectReducer,
+  memberArchivesEyeFunction: memberArchivesEyeFunctionReducer,
+  memberArchivesEyePressureInfo: memberArchivesEyePressureInfoReducer,
+  memberArchivesEyeFrontEndInfo: memberArchivesEyeFrontEndInfoReducer,
+  memberArchivesEyeGroundInfo: memberArchivesEyeGroundInfoReducer,
   personalInformation: emptyReducer(),
-  memberCode: emptyReducer(),
+  memberCode: memberCodeReducer,
   messageInform: emptyReducer(),
-  activityRemind: emptyReducer(),
-  discountRemind: emptyReducer(),
-  logisticsUpdate: emptyReducer(),
-  myCollect: emptyReducer(),
-  myOrderList: emptyReducer(),
-  myOrderDetail: emptyReducer(),
-  myOrderTrace: emptyReducer(),
-  myReservationStoreList: emptyReducer(),
-  familyMemberBinDing: emptyReducer(),
-  memberAddress: emptyReducer(),
-  memberAddressEdit: emptyReducer(),
-  myCoupon: emptyReducer(),
-  expertAdvice: emptyReducer(),
-  myAdvice: emptyReducer(),
-  leaveMessage: emptyReducer(),
-  indexSchool: emptyReducer(),
-  schoolDetail: emptyReducer(),
+  activityRemind: activityRemindReducer,
+  discountRemind: discountRemindReducer,
+  logisticsUpdate: logisticsUpdateReducer,
+  myCollect: myCollectReducer,
+  myOrderList: myOrderListReducer,
+  myOrderDetail: myOrderDetailReducer,
+  myOrderTrace: myOrderTraceReducer,
+  myReservationStoreList: myReservationStoreListReducer,
+  familyMemberBinDing: familyMemberBinDingReducer,
+  memberAddress: memberAddressReducer,
+  memberAddressEdit: memberAddressEditReducer,
+  myCoupon: myCouponReducer,
+  expertAdvice: expertAdviceReducer,
+  myAdvice: myAdviceReducer,
+  leaveMessage: leaveMessageReducer,
+  indexSchool: indexSchoolReducer,
+  schoolDetail: schoolDetailReducer,
 };
 
 export type StateKey = keyof typeof reducers;
@@ -86,6 +125,39 @@ export const MEMBER_DATA_KEYS: readonly StateKey[] = [
   'resetCheckPhotoNum',
   'resetPassword',
   'productCouponGet',
+  'productCart',
+  'productOrderConfirm',
+  'productOrderConfirmNow',
+  'memberAddress',
+  'memberAddressEdit',
+  'productDetail',
+  'propertySelection',
+  'reservationOrderArrival',
+  'reservationOrderResult',
+  'myReservationStoreList',
+  'productOrderPay',
+  'indexSchool',
+  'schoolDetail',
+  'memberTab',
+  'myOrderList',
+  'myOrderDetail',
+  'myOrderTrace',
+  'myCollect',
+  'memberCode',
+  'archiveTab',
+  'memberHistoryArchives',
+  'memberArchives',
+  'memberArchivesDetail',
+  'memberArchivesEyeInspect',
+  'memberArchivesEyeFunction',
+  'memberArchivesEyePressureInfo',
+  'memberArchivesEyeFrontEndInfo',
+  'memberArchivesEyeGroundInfo',
+  'familyMemberBinDing',
+  'myCoupon',
+  'expertAdvice',
+  'leaveMessage',
+  'myAdvice',
 ];
 
 const combined = combineReducers(reducers);

@@ -6,7 +6,7 @@ import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
-import { CouponClaimStatus, CouponType, type CouponRecord } from './couponTypes';
+import { CouponClaimStatus, CouponType, type CouponRecord } from '../../shell/couponTypes';
 import { initCouponData, updateMemberCouponStatus } from './productCouponGetActions';
 import { couponRows } from './productCouponGetReducer';
 

@@ -3,7 +3,7 @@ import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
-import { CouponUsageState } from './couponTypes';
+import { CouponUsageState } from '../../shell/couponTypes';
 import { couponRows } from './productCouponGetReducer';
 
 const LIST_PATH = '/member/coupon/listCouponByPage.htm';

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
 import { asRows, foldRows } from '../../shell/paging';
-import { blankCoupon, type CouponRecord, type ProductCouponGetState } from './couponTypes';
+import { blankCoupon, type CouponRecord, type ProductCouponGetState } from '../../shell/couponTypes';
 
 type Payload = Record<string, unknown>;
 

@@ -65,7 +65,8 @@ export function listProductByPage(page: number, query: ProductListQuery): AppThu
       const isCurrent = () => request === latestPageRequest;
       dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_LOADING, payload: { isLoading: true } });
       const form = productListForm(page, query);
-      console.log('postData===' + JSON.stringify(form));
+      // The form itself stays off the console (it carries what the member typed).
+      console.log('postData===');
       ApiClient.post(
         AppConfig.API_SERVER_URL + LIST_PATH,
         form,

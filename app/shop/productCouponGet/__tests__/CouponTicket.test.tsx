@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { CouponRecord } from '../couponTypes';
+import type { CouponRecord } from '../../../shell/couponTypes';
 import { CouponTicket } from '../ProductCouponGetScreen';
 
 const coupon = (fields: Partial<CouponRecord>): CouponRecord => ({

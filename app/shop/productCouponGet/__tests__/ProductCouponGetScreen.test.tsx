@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
@@ -65,8 +65,10 @@ async function openCoupons() {
 
 const couponState = () => store.getState().productCouponGet;
 const listRequests = () => server.requestsTo(LIST);
-const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
-const list = () => screen.UNSAFE_getByType(FlatList);
+// The tab screens below stay mounted with lists of their own: look inside the card on top.
+const onTop = () => within(screen.getAllByTestId(/^card-/).at(-1)!);
+const refreshing = () => onTop().UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const list = () => onTop().UNSAFE_getByType(FlatList);
 
 async function reachEnd() {
   await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));

@@ -106,12 +106,12 @@ describe('the page request form', () => {
     expect(server.requestsTo(LIST)[0].method).toBe('POST');
   });
 
-  it('writes the form to the console before sending', () => {
+  it('marks the sending on the console without the typed search text', () => {
     const store = makeStore();
     server.on(LIST, page([]));
     void run(store, listProductByPage(3, { name: '太阳镜' }));
-    expect(log).toHaveBeenCalledWith('postData===' + JSON.stringify(productListForm(3, { name: '太阳镜' })));
-    expect(productListForm(3, { name: '太阳镜' })['pageResult.currentPage']).toBe(3);
+    expect(log).toHaveBeenCalledWith('postData===');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('太阳镜');
   });
 
   it.each<[unknown, unknown]>([

@@ -176,7 +176,8 @@ describe('loading', () => {
     expect(adverts).toMatchObject({ method: 'GET', query: {}, fields: null });
     expect(categories).toMatchObject({ method: 'POST', fields: null });
     expect(server.requests.indexOf(adverts)).toBeLessThan(server.requests.indexOf(categories));
-    expect(server.requestsTo(ADVERTS)).toHaveLength(1);
+    // The home hub reads its own lists from the same answer; the shop tab asks once.
+    expect(server.requestsTo(ADVERTS)).toHaveLength(2);
     expect(store.getState().productTab.banner).toEqual(ADVERT_DATA.carouselFigureList);
     expect(store.getState().productTab.iconList).toEqual(CATEGORY_DATA.productCategoryList);
   });

@@ -1,0 +1,112 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import { valid } from '../../shell/valid';
+import type { FamilyMemberRecord } from './archiveTabTypes';
+
+const FAMILY_LIST_PATH = '/member/family/member/getFamilyMemberList.htm';
+const CHECK_MOBILE_PATH = '/regist/member/checkMobileExist.htm';
+const DELETE_FAMILY_PATH = '/member/family/member/deleteFamily.htm';
+
+const messageOf = (value: { message?: unknown }): string =>
+  typeof value.message === 'string' ? value.message : '';
+
+/** Loads the signed-in member and the relatives of their family group. */
+export function initFamilyMemberArchivesData(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_LOADING, payload: { animating: true } });
+    const fail = (message: string) => {
+      console.log(message);
+      dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
+    };
+    // With `dispatch`: "needMemberLogin" sends the member to the sign-in screen.
+    ApiClient.get(
+      AppConfig.API_SERVER_URL + FAMILY_LIST_PATH,
+      (envelope) => {
+        if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
+        dispatch({
+          type: ActionTypes.FAMILY_MEMBER_ARCHIVES_SUCCESS,
+          payload: { data: envelope.data, animating: false },
+        });
+      },
+      (failure) => fail(messageOf(failure)),
+      dispatch,
+    );
+  };
+}
+
+/**
+ * Asks whether a mobile number belongs to a member. Resolves with an empty text when it does;
+ * rejects with the text to show otherwise. The number goes out as typed.
+ */
+export function searchMember(mobile: string): AppThunk<Promise<string>> {
+  return (dispatch) =>
+    new Promise<string>((resolve, reject) => {
+      dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_LOADING, payload: { animating: true } });
+      const done = () =>
+        dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
+      if (!valid('mobile', mobile, true)) {
+        done();
+        reject('请输入正确的手机号');
+        return;
+      }
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + CHECK_MOBILE_PATH,
+        { mobile },
+        (envelope) => {
+          done();
+          // "success" means the number is free: nobody is registered with it.
+          if (envelope.status === ApiStatus.SUCCESS) reject('该用户非会员');
+          else resolve('');
+        },
+        (failure) => {
+          done();
+          reject(messageOf(failure));
+        },
+      );
+    });
+}
+
+/**
+ * Unbinds the relative at `index` of `list`. Resolves when the server removed the binding; a
+ * refusal ("warn") rejects with the server's message, any other failure with an empty text.
+ */
+export function deleteFamily(
+  list: FamilyMemberRecord[],
+  index: number,
+  memberId: unknown,
+): AppThunk<Promise<void>> {
+  return (dispatch, getState) =>
+    new Promise<void>((resolve, reject) => {
+      const row = list[index];
+      if (row === undefined) {
+        reject('');
+        return;
+      }
+      const fail = (message: string) => {
+        dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
+        reject(message);
+      };
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + DELETE_FAMILY_PATH,
+        { 'condition.relationMemberId': row.relationMemberId, 'condition.memberId': memberId },
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
+          // Taken from the list held now, so rows unbound meanwhile stay gone.
+          const held = getState().archiveTab.familyMemberList;
+          dispatch({
+            type: ActionTypes.FAMILY_MEMBER_DELETE_SUCCESS,
+            payload: {
+              familyMemberList: held.filter(
+                (r) => String(r.relationMemberId) !== String(row.relationMemberId),
+              ),
+              animating: false,
+            },
+          });
+          resolve();
+        },
+        () => fail(''),
+      );
+    });
+}

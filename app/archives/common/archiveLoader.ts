@@ -1,0 +1,148 @@
+import { useMemo } from 'react';
+import type { UnknownAction } from 'redux';
+
+import { ApiClient, ApiStatus, type ApiParams } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isRecord } from './archiveRecords';
+
+// The load pattern of the archive overview and its six reports: each screen loads its record once
+// when it mounts, by the id of its params; its key keeps the last record loaded and the id it
+// belongs to. A screen shows the held record only for its own id, and only the answer of the latest
+// load of a key may replace the record.
+
+/** The endpoints' common path under the API server. */
+export const ARCHIVE_PATH = '/member/family/member/archives/';
+
+export interface ArchiveKeyState<D> {
+  /** The record of the last successful load. */
+  data: D;
+  /** True while a load runs. */
+  animating: boolean;
+  /** The id that `data` was loaded for; null while it holds the initial record. */
+  loadedFor: string | null;
+  /** The number of the latest load started; answers to earlier loads are dropped. */
+  ticket: number;
+}
+
+/** A "success" answer whose payload cannot be read: handled as a failed load. */
+export const UNREADABLE = Symbol('unreadable');
+
+export interface ArchiveLoaderSpec<D> {
+  types: { loading: string; success: string; fail: string };
+  /** The endpoint's path under the API server. */
+  path: string;
+  /** The console line of a failed load; null writes the answer's or the failure's message instead. */
+  failLine: string | null;
+  /** The key's initial record; also what a screen shows while the key holds another id's record. */
+  initial: D;
+  /** The record to keep from a "success" answer's `data`. */
+  pick(data: unknown): D | typeof UNREADABLE;
+}
+
+export interface ArchiveLoader<D> {
+  /** Loads the record of `forId` with the form fields given. */
+  load(forId: string, form: ApiParams): AppThunk<void>;
+  reducer(state: ArchiveKeyState<D> | undefined, action: UnknownAction): ArchiveKeyState<D>;
+  initialState(): ArchiveKeyState<D>;
+  /** The record a screen opened for `forId` shows. */
+  shown(state: ArchiveKeyState<D>, forId: string): D;
+}
+
+// One counter for every archive key: a ticket is never reused within the life of the process.
+let lastTicket = 0;
+
+interface LoaderPayload {
+  data?: unknown;
+  forId?: unknown;
+  ticket?: unknown;
+}
+
+function payloadOf(action: UnknownAction): LoaderPayload {
+  return isRecord(action.payload) ? (action.payload as LoaderPayload) : {};
+}
+
+/** An answer to a load that a later load of the key has superseded; actions of other creators carry no ticket. */
+function superseded(payload: LoaderPayload, state: { ticket: number }): boolean {
+  return typeof payload.ticket === 'number' && payload.ticket !== state.ticket;
+}
+
+export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoader<D> {
+  const { types } = spec;
+  const initialState = (): ArchiveKeyState<D> => ({
+    data: spec.initial,
+    animating: false,
+    loadedFor: null,
+    ticket: 0,
+  });
+
+  function load(forId: string, form: ApiParams): AppThunk<void> {
+    return (dispatch) => {
+      lastTicket += 1;
+      const ticket = lastTicket;
+      dispatch({ type: types.loading, payload: { animating: true, ticket } });
+      const fail = (message: unknown) => {
+        console.log(spec.failLine ?? (typeof message === 'string' ? message : ''));
+        dispatch({ type: types.fail, payload: { animating: false, ticket } });
+      };
+      // Without `dispatch`: a "needMemberLogin" here does not open the sign-in screen.
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + spec.path,
+        form,
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
+          const data = spec.pick(envelope.data);
+          if (data === UNREADABLE) return fail(envelope.message);
+          dispatch({ type: types.success, payload: { data, animating: false, forId, ticket } });
+        },
+        (failure) => fail(failure.message),
+      );
+    };
+  }
+
+  function reducer(state: ArchiveKeyState<D> = initialState(), action: UnknownAction): ArchiveKeyState<D> {
+    switch (action.type) {
+      case types.loading: {
+        const { ticket } = payloadOf(action);
+        return { ...state, animating: true, ticket: typeof ticket === 'number' ? ticket : state.ticket };
+      }
+      case types.success: {
+        const payload = payloadOf(action);
+        // An answer to a load that a later one has superseded changes nothing.
+        if (superseded(payload, state)) return state;
+        return {
+          ...state,
+          data: payload.data as D,
+          loadedFor: typeof payload.forId === 'string' ? payload.forId : null,
+          animating: false,
+        };
+      }
+      case types.fail:
+        if (superseded(payloadOf(action), state)) return state;
+        return { ...state, animating: false };
+      default:
+        return state;
+    }
+  }
+
+  function shown(state: ArchiveKeyState<D>, forId: string): D {
+    return state.loadedFor === forId ? state.data : spec.initial;
+  }
+
+  return { load, reducer, initialState, shown };
+}
+
+/** The record a screen shows for its own id, the same object while nothing changes. */
+export function useShownRecord<D>(loader: ArchiveLoader<D>, state: ArchiveKeyState<D>, forId: string): D {
+  return useMemo(() => loader.shown(state, forId), [loader, state, forId]);
+}
+
+/** The id a report takes from params that are the id itself. */
+export function idOfParams(params: unknown): unknown {
+  return params;
+}
+
+/** The id a report takes from params that are the record {id}. */
+export function idFieldOfParams(params: unknown): unknown {
+  return isRecord(params) ? params.id : undefined;
+}

@@ -1,0 +1,3 @@
+import { memberArchivesLoader } from './memberArchivesActions';
+
+export const memberArchivesReducer = memberArchivesLoader.reducer;

@@ -1,0 +1,3 @@
+import { memberArchivesDetailLoader } from './memberArchivesDetailActions';
+
+export const memberArchivesDetailReducer = memberArchivesDetailLoader.reducer;

@@ -1,0 +1,3 @@
+import { memberArchivesEyeFrontEndInfoLoader } from './memberArchivesEyeFrontEndInfoActions';
+
+export const memberArchivesEyeFrontEndInfoReducer = memberArchivesEyeFrontEndInfoLoader.reducer;

@@ -1,0 +1,3 @@
+import { memberArchivesEyeFunctionLoader } from './memberArchivesEyeFunctionActions';
+
+export const memberArchivesEyeFunctionReducer = memberArchivesEyeFunctionLoader.reducer;

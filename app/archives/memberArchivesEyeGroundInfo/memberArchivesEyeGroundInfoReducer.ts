@@ -1,0 +1,3 @@
+import { memberArchivesEyeGroundInfoLoader } from './memberArchivesEyeGroundInfoActions';
+
+export const memberArchivesEyeGroundInfoReducer = memberArchivesEyeGroundInfoLoader.reducer;

@@ -1,0 +1,38 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import type { AppThunk } from '../../shell/store/hooks';
+import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
+import { isRecord, type AnyRecord } from '../common/archiveRecords';
+import { emptyEyeParameters } from '../common/EyeParameterTable';
+
+/** The optometry record: the three examined values and the old glasses' parameters of each eye. */
+export interface OptometryRecord {
+  newEye?: unknown;
+  leftEye?: unknown;
+  rightEye?: unknown;
+  [field: string]: unknown;
+}
+
+/** The record before any load: every value empty, so the full layout shows. */
+export const INITIAL_OPTOMETRY: OptometryRecord = {
+  newEye: { left: '', right: '', binocular: '' },
+  leftEye: emptyEyeParameters(),
+  rightEye: emptyEyeParameters(),
+};
+
+export const memberArchivesEyeInspectLoader = createArchiveLoader<OptometryRecord>({
+  types: {
+    loading: ActionTypes.MEMBER_ARCHIVES_EYE_INSPECT_LOADING,
+    success: ActionTypes.MEMBER_ARCHIVES_EYE_INSPECT_INIT_SUCCESS,
+    fail: ActionTypes.MEMBER_ARCHIVES_EYE_INSPECT_FAIL,
+  },
+  path: ARCHIVE_PATH + 'getMemberArchivesOldDetailByArchivesId.htm',
+  failLine: '加载数据出错',
+  initial: INITIAL_OPTOMETRY,
+  // An answer without a record shows the empty state, as one without `leftEye` does.
+  pick: (data) => (isRecord(data) ? (data as AnyRecord) : {}),
+});
+
+/** Loads the optometry record of an archive. */
+export function initMemberArchivesEyeInspectData(id: unknown): AppThunk<void> {
+  return memberArchivesEyeInspectLoader.load(String(id), { 'item.id': id });
+}

@@ -1,0 +1,3 @@
+import { memberArchivesEyeInspectLoader } from './memberArchivesEyeInspectActions';
+
+export const memberArchivesEyeInspectReducer = memberArchivesEyeInspectLoader.reducer;

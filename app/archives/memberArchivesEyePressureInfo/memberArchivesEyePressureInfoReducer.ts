@@ -1,0 +1,3 @@
+import { memberArchivesEyePressureInfoLoader } from './memberArchivesEyePressureInfoActions';
+
+export const memberArchivesEyePressureInfoReducer = memberArchivesEyePressureInfoLoader.reducer;

@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, within } from '@testing-library/react-native';
+
+import type { NavState } from '../../../shell/navigation/navReducer';
+import { ArchivePictures } from '../../common/archiveRecords';
+import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { flush } from '../../../shell/testing/renderApp';
+import { ok, onTop, openScreen, refused, watchConsole } from '../../common/testing/archiveTestKit';
+import { wp } from '../MemberHistoryArchivesScreen';
+import { stepIndex } from '../StackedCardCarousel';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
+jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+
+const HISTORY = '/member/family/member/getFamilyMemberHistoryArchivesList.htm';
+const SUMMARY = '/member/family/member/archives/getMemberArchivesByMemberIdOrArchivesId.htm';
+
+const CARDS = [
+  {
+    img: '/member/face/10001.png',
+    sex: 1,
+    name: '王晓明',
+    phone: '138****0001',
+    ulList: [
+      { id: 30003, time: '2026-09-20', name: '澄岚视光·浦东陆家嘴店 眼健康检查' },
+      { id: 30002, time: '2025-11-08', name: '澄岚视光·静安嘉里店 眼健康检查' },
+    ],
+  },
+  { img: 'http://cdn.test/li.png', sex: 0, name: '李静', phone: '139****0002', ulList: [] },
+  {
+    img: '',
+    sex: 1,
+    name: '王小宇',
+    phone: '',
+    ulList: [{ id: 30007, time: '2026-07-25', name: '儿童视光中心' }],
+  },
+];
+
+let server: FakeServer;
+let consoleWatch: ReturnType<typeof watchConsole>;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server = installFakeServer();
+  server.on(HISTORY, ok(CARDS));
+  server.on(SUMMARY, refused('-'));
+  consoleWatch = watchConsole();
+});
+afterEach(() => {
+  consoleWatch.restore();
+  server.restore();
+});
+
+const frontCard = () => within(onTop().getByTestId('history-carousel-front'));
+
+async function step(actionName: 'increment' | 'decrement') {
+  await act(async () => {
+    fireEvent(onTop().getByTestId('history-carousel'), 'accessibilityAction', {
+      nativeEvent: { actionName },
+    });
+    await new Promise((r) => setTimeout(r, 300));
+  });
+}
+
+it('shows the first person in front, with the timeline of their archives', async () => {
+  await openScreen('MemberHistoryArchivesScreen');
+  expect(server.requestsTo(HISTORY).map((r) => r.method)).toEqual(['GET']);
+  expect(frontCard().getByText('王晓明')).toBeTruthy();
+  expect(frontCard().getByText('138****0001')).toBeTruthy();
+  expect(frontCard().getByText('2025-11-08')).toBeTruthy();
+  expect(frontCard().getByText('澄岚视光·静安嘉里店 眼健康检查')).toBeTruthy();
+});
+
+it('loops: on from the third card comes the first, back from the first the third', async () => {
+  await openScreen('MemberHistoryArchivesScreen');
+  await step('increment');
+  expect(frontCard().getByText('李静')).toBeTruthy();
+  // A person without archives.
+  expect(frontCard().getByText('暂无检查数据哦')).toBeTruthy();
+  expect(frontCard().getByTestId('history-card-1-face').props.source).toEqual({
+    uri: 'http://cdn.test/li.png',
+  });
+  await step('increment');
+  expect(frontCard().getByText('王小宇')).toBeTruthy();
+  expect(frontCard().getByTestId('history-card-2-face').props.source).toEqual(ArchivePictures.avatarBoy);
+  await step('increment');
+  expect(frontCard().getByText('王晓明')).toBeTruthy();
+  await step('decrement');
+  expect(frontCard().getByText('王小宇')).toBeTruthy();
+});
+
+it('a tap on an archive opens the overview with {archivesId}, which asks for "item.id" alone', async () => {
+  const app = await openScreen('MemberHistoryArchivesScreen');
+  await act(async () => void fireEvent.press(frontCard().getByTestId('history-card-0-archive-1')));
+  await flush();
+  expect((app.store.getState().nav as NavState).routes.at(-1)).toMatchObject({
+    routeName: 'MemberArchivesScreen',
+    params: { archivesId: 30002 },
+  });
+  expect(server.requestsTo(SUMMARY).map((r) => r.fields)).toEqual([[['item.id', '30002']]]);
+});
+
+it('a failed load writes the message alone and leaves the cards shown', async () => {
+  server.once(HISTORY, ok(CARDS));
+  const app = await openScreen('MemberHistoryArchivesScreen');
+  app.store.dispatch({ type: 'Navigation/BACK' });
+  server.on(HISTORY, refused('历史档案暂不可用'));
+  await openScreen('MemberHistoryArchivesScreen', undefined, app);
+  expect(consoleWatch.lines).toContain('历史档案暂不可用');
+  expect(app.store.getState().memberHistoryArchives).toEqual({ swiperList: CARDS, animating: false });
+  expect(frontCard().getByText('王晓明')).toBeTruthy();
+});
+
+it('an empty history shows no card', async () => {
+  server.on(HISTORY, ok([]));
+  await openScreen('MemberHistoryArchivesScreen');
+  expect(onTop().queryByTestId('history-carousel-front')).toBeNull();
+});
+
+it.each<[number, number, number]>([
+  [360, 284, 7],
+  [411, 324, 8],
+])('on a window %d wide a card is %d wide with %d inside left and right', (width, card, inner) => {
+  expect(wp(75, width) + 2 * wp(2, width)).toBe(card);
+  expect(wp(2, width)).toBe(inner);
+});
+
+it.each<[number, 1 | -1, number, number]>([
+  [2, 1, 3, 0],
+  [0, -1, 3, 2],
+  [0, 1, 1, 0],
+])('a step from %d by %d among %d cards lands on %d', (from, by, count, to) => {
+  expect(stepIndex(from, by, count)).toBe(to);
+});

@@ -1,0 +1,422 @@
+import Carousel from '@ant-design/react-native/lib/carousel';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { tranName } from '../../shop/productList/productListActions';
+import { AppConfig } from '../../shell/appConfig';
+import { Icon } from '../../shell/Icon';
+import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
+import { THEME_COLOR } from '../../shell/navigation/routeTable';
+import type { ScreenProps } from '../../shell/navigation/types';
+import { hideSplashScreen } from '../../shell/platform/splash';
+import { toast } from '../../shell/platform/toast';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../shell/store/hooks';
+import type { ArticleRecord } from '../common/articleTypes';
+import { recordRows, shownText } from '../common/records';
+import { StoreRow } from '../common/StoreRow';
+import type { StoreRecord } from '../common/storeTypes';
+import { UploadedPicture } from '../common/UploadedPicture';
+import { storeAddress } from '../reservationOrderArrival/reservationOrderArrivalActions';
+import { afferentDistance } from '../reservationStoreDetail/reservationStoreDetailActions';
+import {
+  checkVersion,
+  getLongitudeAndLatitude,
+  initIndexData,
+  listCmsAdvAdvice,
+  listCmsAdvPhoto,
+  listStoreByPage,
+  PLACEHOLDER_PICTURE,
+} from './homeTabActions';
+import type { AdvertRecord } from './homeTabTypes';
+
+/** The carousel's height; scrolled this far the header bar turns solid. */
+export const CAROUSEL_HEIGHT = 210;
+const CAROUSEL_INTERVAL_MS = 2000;
+const SCROLL_THROTTLE_MS = 200;
+
+const QUICK_ENTRIES: { label: string; picture: ImageSourcePropType; route: string | null }[] = [
+  { label: '我的档案', picture: require('../../base/images/home/group1.png'), route: 'ArchiveTabScreen' },
+  { label: '预约检查', picture: require('../../base/images/home/group2.png'), route: 'ReservationTabScreen' },
+  { label: '在线咨询', picture: require('../../base/images/home/group3.png'), route: 'LeaveMessageScreen' },
+  { label: '积分商城', picture: require('../../base/images/home/group4.png'), route: null },
+];
+
+const PLACEHOLDER_SOURCE: ImageSourcePropType = require('../../base/images/home/path1.png');
+
+/** Whether the header bar is solid at this scroll offset. */
+export function isScrollFixed(offset: number): boolean {
+  return offset >= CAROUSEL_HEIGHT;
+}
+
+/** The home tab: city, search, scanner, banners, quick entries, adverts, articles and nearby stores. */
+export function HomeTabScreen(_props: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const home = useAppSelector((s) => s.homeTab);
+  const { width, height } = useWindowDimensions();
+  const [name, setName] = useState('');
+  const [scrollFixed, setScrollFixed] = useState(false);
+  const lastScrollAt = useRef(0);
+  const pendingOffset = useRef<number | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const started = useRef(false);
+
+  // The start-up loads go out before the first draw; the splash screen goes as soon as they are sent.
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(checkVersion());
+    void dispatch(listStoreByPage(1));
+    void dispatch(listCmsAdvPhoto());
+    dispatch(initIndexData());
+    void dispatch(listCmsAdvAdvice());
+    void dispatch(getLongitudeAndLatitude());
+    hideSplashScreen();
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
+
+  const _search = () => {
+    if (name === '') return;
+    dispatch(tranName(name));
+    NavigationHelper.navigate(dispatch, 'ProductListScreen', {
+      obj: { categoryId: AppConfig.FRAME_CATEGORY_ID },
+    });
+  };
+
+  // At most one scroll position every 200 ms; the last one of a burst is still handled.
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent?.contentOffset?.y ?? 0;
+    const now = Date.now();
+    const wait = SCROLL_THROTTLE_MS - (now - lastScrollAt.current);
+    if (wait <= 0 && !scrollTimer.current) {
+      lastScrollAt.current = now;
+      setScrollFixed(isScrollFixed(offset));
+      return;
+    }
+    pendingOffset.current = offset;
+    if (scrollTimer.current) return;
+    scrollTimer.current = setTimeout(
+      () => {
+        scrollTimer.current = null;
+        lastScrollAt.current = Date.now();
+        const pending = pendingOffset.current;
+        pendingOffset.current = null;
+        if (pending !== null) setScrollFixed(isScrollFixed(pending));
+      },
+      Math.max(wait, 0),
+    );
+  };
+
+  const navigate = useCallback(
+    (route: string, params: unknown) => NavigationHelper.navigate(dispatch, route, params),
+    [dispatch],
+  );
+
+  const openArticleOf = (list: ArticleRecord[]) => {
+    const id = list[0]?.id;
+    if (id === undefined || id === null) {
+      toast.info('暂无相关文章', 1);
+      return;
+    }
+    navigate('SchoolDetailScreen', { id });
+  };
+
+  const banner = recordRows<AdvertRecord>(home.banner);
+  const checkList = recordRows<AdvertRecord>(home.checkCmsList).slice(0, 3);
+  const hotList = recordRows<ArticleRecord>(home.hotList);
+  const stores = recordRows<StoreRecord>(home.indexUl);
+  const tint = scrollFixed ? THEME_COLOR : '#fff';
+
+  const checkSlot = (entry: AdvertRecord | undefined, index: number) =>
+    entry ? (
+      <Pressable
+        style={styles.fill}
+        onPress={() => navigate('ReservationTabScreen', {})}
+        testID={`home-check-${index}`}
+      >
+        <UploadedPicture path={entry.path} style={styles.fill} />
+      </Pressable>
+    ) : (
+      <View style={styles.fill} />
+    );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        style={styles.fill}
+        onScroll={handleScroll}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        testID="home-scroll"
+      >
+        {banner.length > 0 ? (
+          <Carousel
+            key={banner.length}
+            style={{ height: CAROUSEL_HEIGHT }}
+            autoplay
+            infinite
+            dots
+            autoplayInterval={CAROUSEL_INTERVAL_MS}
+          >
+            {banner.map((entry, i) => (
+              <UploadedPicture
+                key={`${shownText(entry.id)}-${i}`}
+                path={entry.path}
+                style={{ width, height: CAROUSEL_HEIGHT }}
+                testID={`home-banner-${i}`}
+              />
+            ))}
+          </Carousel>
+        ) : (
+          <View style={[styles.noBanner, { width }]} testID="home-banner-empty" />
+        )}
+
+        <View style={styles.quickRow}>
+          {QUICK_ENTRIES.map((entry, i) => (
+            <Pressable
+              key={entry.label}
+              style={[styles.quick, { width: width / 4 }]}
+              onPress={entry.route ? () => navigate(entry.route!, {}) : undefined}
+              testID={`home-quick-${i}`}
+            >
+              <Image source={entry.picture} style={styles.quickPicture} />
+              <Text style={styles.quickLabel}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {checkList.length > 0 ? (
+          <View style={[styles.checkBlock, { height: height * 0.3 }]} testID="home-check">
+            <View style={styles.fill}>{checkSlot(checkList[0], 0)}</View>
+            <View style={[styles.fill, styles.checkRight]}>
+              <View style={styles.fill}>{checkSlot(checkList[1], 1)}</View>
+              <View style={[styles.fill, styles.checkLower]}>{checkSlot(checkList[2], 2)}</View>
+            </View>
+          </View>
+        ) : null}
+
+        <View style={styles.articleEntries}>
+          <Pressable
+            style={styles.articleEntry}
+            onPress={() => openArticleOf(recordRows<ArticleRecord>(home.serviceList))}
+            testID="home-service-intro"
+          >
+            <Icon name="icon|icon_yuedu" size={22} color={THEME_COLOR} />
+            <Text style={styles.articleEntryText}>服务介绍</Text>
+          </Pressable>
+          <View style={styles.entryRule} />
+          <Pressable
+            style={styles.articleEntry}
+            onPress={() => openArticleOf(recordRows<ArticleRecord>(home.reportList))}
+            testID="home-report-intro"
+          >
+            <Icon name="icon|icon_wenzhang1" size={22} color="#f7a54a" />
+            <Text style={styles.articleEntryText}>报告解读</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.sectionHead}>
+            <Text style={styles.sectionTitle}>小澄知识库</Text>
+            <Pressable
+              onPress={() => navigate('IndexSchoolScreen', {})}
+              hitSlop={8}
+              testID="home-school-more"
+            >
+              <Text style={styles.more}>更多</Text>
+            </Pressable>
+          </View>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {hotList.map((entry, i) => (
+              <ArticleCard
+                key={`${shownText(entry.id)}-${i}`}
+                entry={entry}
+                width={width * 0.6}
+                dispatch={dispatch}
+                testID={`home-hot-${i}`}
+              />
+            ))}
+          </ScrollView>
+        </View>
+
+        <View style={[styles.section, styles.storeSection]}>
+          <View style={styles.sectionHead}>
+            <Text style={styles.sectionTitle}>门店特色</Text>
+          </View>
+          {stores.map((store, i) => (
+            <StoreRow
+              key={`${shownText(store.id)}-${i}`}
+              store={store}
+              showAddress={false}
+              onPress={(s, distance) => {
+                dispatch(afferentDistance(distance));
+                navigate('ReservationStoreDetailScreen', { item: s.id });
+              }}
+              onBook={(s, distance) => {
+                dispatch(
+                  storeAddress({
+                    num: distance,
+                    name: shownText(s.storeName),
+                    address: shownText(s.address),
+                  }),
+                );
+                navigate('ReservationOrderArrivalScreen', { id: s.id });
+              }}
+              testID={`home-store-${i}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+
+      <View
+        style={[styles.bar, { backgroundColor: scrollFixed ? THEME_COLOR : 'transparent' }]}
+        testID="home-bar"
+      >
+        <View style={styles.city}>
+          <Icon name="icon|icon_dizhi1" size={20} color="#fff" />
+          <Text style={styles.cityText} numberOfLines={1} testID="home-city">
+            {home.city}
+          </Text>
+        </View>
+        <View
+          style={[styles.field, { backgroundColor: scrollFixed ? '#fff' : 'rgba(0,0,0,.4)' }]}
+          testID="home-search-field"
+        >
+          <TextInput
+            style={[styles.fieldInput, { color: scrollFixed ? '#333' : '#fff' }]}
+            placeholder="请输入搜索内容"
+            placeholderTextColor={tint}
+            value={name}
+            onChangeText={setName}
+            onSubmitEditing={_search}
+            returnKeyType="search"
+            underlineColorAndroid="transparent"
+            testID="home-search"
+          />
+          <Pressable onPress={_search} hitSlop={8} testID="home-search-icon">
+            <Icon name="icon|icon_tubiao111" size={18} color={tint} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={() => NavigationHelper.navigate(dispatch, 'ScanScreen')}
+          style={styles.scan}
+          hitSlop={8}
+          testID="home-scan"
+        >
+          <Icon name="icon|icon_iconfontscan" size={26} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One card of the recommended strip; a built-in placeholder has no article to open. */
+const ArticleCard = memo(function ArticleCard({
+  entry,
+  width,
+  dispatch,
+  testID,
+}: {
+  entry: ArticleRecord;
+  width: number;
+  dispatch: AppDispatch;
+  testID: string;
+}) {
+  const isPlaceholder = entry.path === PLACEHOLDER_PICTURE;
+  const hasId = entry.id !== undefined && entry.id !== null;
+  return (
+    <Pressable
+      style={[styles.card, { width }]}
+      onPress={
+        hasId ? () => NavigationHelper.navigate(dispatch, 'SchoolDetailScreen', { id: entry.id }) : undefined
+      }
+      testID={testID}
+    >
+      {isPlaceholder ? (
+        <Image source={PLACEHOLDER_SOURCE} style={styles.cardPicture} resizeMode="cover" />
+      ) : (
+        <UploadedPicture path={entry.path} style={styles.cardPicture} />
+      )}
+      <Text style={styles.cardLabel} numberOfLines={2}>
+        {shownText(entry.label)}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  fill: { flex: 1 },
+  noBanner: { height: CAROUSEL_HEIGHT, backgroundColor: '#cfeff4' },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
+  cityText: { color: '#fff', fontSize: 14, marginLeft: 2, flexShrink: 1 },
+  field: {
+    flex: 1,
+    height: 32,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  fieldInput: { flex: 1, minWidth: 0, height: 32, padding: 0, fontSize: 13 },
+  scan: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  quickRow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
+  quick: { alignItems: 'center' },
+  quickPicture: { width: 45, height: 45 },
+  quickLabel: { marginTop: 6, fontSize: 13, color: '#555' },
+  checkBlock: { flexDirection: 'row', backgroundColor: '#fff', marginTop: 8, padding: 2 },
+  checkRight: { marginLeft: 2 },
+  checkLower: { marginTop: 2 },
+  articleEntries: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    marginTop: 8,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  articleEntry: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  articleEntryText: { marginLeft: 8, fontSize: 15, color: '#333' },
+  entryRule: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: '#ddd' },
+  section: { backgroundColor: '#fff', marginTop: 8, paddingBottom: 10 },
+  storeSection: { backgroundColor: '#f5f5f5', paddingBottom: 16 },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    backgroundColor: '#fff',
+  },
+  sectionTitle: { fontSize: 16, color: '#333', fontWeight: 'bold' },
+  more: { fontSize: 13, color: '#999' },
+  strip: { paddingHorizontal: 10 },
+  card: { marginRight: 10 },
+  cardPicture: { width: '100%', height: 110, borderRadius: 4 },
+  cardLabel: { marginTop: 6, fontSize: 13, color: '#555', lineHeight: 18 },
+});

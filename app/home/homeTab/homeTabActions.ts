@@ -1,0 +1,228 @@
+import { Linking } from 'react-native';
+
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus, type ApiEnvelope } from '../../shell/api/apiClient';
+import { AppConfig, WEB_SERVER_URL } from '../../shell/appConfig';
+import { showAlert } from '../../shell/platform/alerts';
+import { getAppVersion, getDeviceModel } from '../../shell/platform/deviceInfo';
+import { getCurrentPosition, type Position } from '../../shell/platform/location';
+import { showSystemAlert } from '../../shell/platform/systemAlert';
+import type { AppThunk } from '../../shell/store/hooks';
+import type { ArticleRecord } from '../common/articleTypes';
+import { isRecord, recordRows } from '../common/records';
+import type { UpdateConfigRecord } from './homeTabTypes';
+
+const UPDATE_CONFIG_PATH = '/sys/update/config/getSysUpdateConfigByPage.htm';
+const STORE_LIST_PATH = '/store/listStoreByPage.htm';
+const ADVERTS_PATH = '/cms/cmsAdvPhotoList.htm';
+const RECOMMENDED_PATH = '/cms/listRecommendArticle.htm';
+const CITY_PATH = '/store/getCityByGpsLocation.htm';
+
+export const IOS_DOWNLOAD_PATH = '/app/ios/download.html';
+export const ANDROID_DOWNLOAD_PATH = '/app/android/vado.apk';
+
+/** The `path` of a built-in placeholder card: the card shows the app's own picture for it. */
+export const PLACEHOLDER_PICTURE = 'path1';
+
+/** The recommended articles shown until the server's list arrives; they have no id. */
+export function placeholderArticles(): ArticleRecord[] {
+  return [1, 2, 3].map((n) => ({
+    path: PLACEHOLDER_PICTURE,
+    label: `【${n}震惊】每天1包烟，20年后，你可能会双目失明！`,
+  }));
+}
+
+/** Where "更新" leads: the download page on an iPhone, the Android package elsewhere. */
+export function downloadAddress(model: string): string {
+  return WEB_SERVER_URL + (model.includes('iPhone') ? IOS_DOWNLOAD_PATH : ANDROID_DOWNLOAD_PATH);
+}
+
+/**
+ * Whether an update-configuration answer asks for the notice: a "success" whose `isHintUpdate`
+ * is 1 (number or text) and whose `version` differs from the app's own (versions are not ordered).
+ */
+export function wantsUpdateNotice(
+  envelope: Pick<ApiEnvelope, 'status' | 'data'>,
+  appVersion: string,
+): boolean {
+  if (envelope.status !== ApiStatus.SUCCESS || !isRecord(envelope.data)) return false;
+  const config = envelope.data as UpdateConfigRecord;
+  const hint = config.isHintUpdate === 1 || config.isHintUpdate === '1';
+  const version = config.version;
+  const named = (typeof version === 'string' && version !== '') || typeof version === 'number';
+  return hint && named && String(version) !== appVersion;
+}
+
+/** Asks the server's update configuration and offers the newer version in an alert. */
+export function checkVersion(): AppThunk {
+  return () => {
+    const appVersion = getAppVersion();
+    const url = downloadAddress(getDeviceModel());
+    ApiClient.get(
+      AppConfig.API_SERVER_URL + UPDATE_CONFIG_PATH,
+      (envelope) => {
+        if (!wantsUpdateNotice(envelope, appVersion)) return;
+        const version = String((envelope.data as UpdateConfigRecord).version);
+        showAlert('更新提醒', '有最新版本，是否更新，当前系统版本：' + appVersion + '最新版本:' + version, [
+          {
+            text: '更新',
+            onPress: () => {
+              Linking.openURL(url).catch(() => console.log('打开下载地址失败'));
+            },
+          },
+          { text: '稍后' },
+        ]);
+      },
+      (failure) => console.log('加载版本失败：' + failure.message),
+    );
+  };
+}
+
+function positionText(value: number): string {
+  return String(value);
+}
+
+/** One position read; an error shows the alert and gives null, so the caller sends nothing. */
+async function readPosition(): Promise<Position | null> {
+  try {
+    return await getCurrentPosition();
+  } catch (error) {
+    const message = isRecord(error) && typeof error.message === 'string' ? error.message : '';
+    showSystemAlert('获取位置失败：' + message);
+    return null;
+  }
+}
+
+const storeListFail = () => ({ type: ActionTypes.SEARCH_STORE_LIST_PAGE_FAIL, payload: {} });
+
+/** The stores nearest to the phone (the home tab shows page 1 only). */
+export function listStoreByPage(page: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const position = await readPosition();
+    if (!position) return;
+    await new Promise<void>((resolve) => {
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
+        {
+          'pageResult.currentPage': page,
+          'pageResult.pageSize': AppConfig.PAGE_SIZE,
+          'condition.locations': positionText(position.longitude) + ',' + positionText(position.latitude),
+        },
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            dispatch({
+              type: ActionTypes.SEARCH_STORE_LIST_PAGE_SUCCESS,
+              payload: { indexUl: recordRows(envelope.resultList) },
+            });
+          } else {
+            dispatch(storeListFail());
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载门店数据出错：' + failure.message);
+          dispatch(storeListFail());
+          resolve();
+        },
+      );
+    });
+  };
+}
+
+/** The city that the phone is in. */
+export function getLongitudeAndLatitude(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const position = await readPosition();
+    if (!position) return;
+    await new Promise<void>((resolve) => {
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + CITY_PATH,
+        // The server takes both numbers under this one key, latitude first.
+        { 'item.longitude': positionText(position.latitude) + ',' + positionText(position.longitude) },
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            const data: unknown = envelope.data;
+            dispatch({
+              type: ActionTypes.INDEX_CITY_SUCCESS,
+              payload: { city: isRecord(data) ? data.city : '' },
+            });
+          } else {
+            dispatch(storeListFail());
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载当前城市数据出错：' + failure.message);
+          dispatch(storeListFail());
+          resolve();
+        },
+      );
+    });
+  };
+}
+
+/** The home tab's banners and check adverts. */
+export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      ApiClient.get(
+        AppConfig.API_SERVER_URL + ADVERTS_PATH,
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            const data = isRecord(envelope.data) ? envelope.data : {};
+            dispatch({
+              type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_SUCCESS,
+              payload: {
+                banner: recordRows(data.carouselAppFigureList),
+                checkCmsList: recordRows(data.checkCmsList),
+              },
+            });
+          } else {
+            dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_FAIL, payload: {} });
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载广告位出错：' + failure.message);
+          resolve();
+        },
+      );
+    });
+}
+
+/** Puts the built-in placeholders in the recommended strip until the server's list arrives. */
+export function initIndexData(): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: ActionTypes.INDEX_DATA_INIT, payload: { hotList: placeholderArticles() } });
+  };
+}
+
+/** The recommended articles and the first articles of the two entries. */
+export function listCmsAdvAdvice(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      ApiClient.get(
+        AppConfig.API_SERVER_URL + RECOMMENDED_PATH,
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            const data = isRecord(envelope.data) ? envelope.data : {};
+            dispatch({
+              type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_SUCCESS,
+              payload: {
+                hotList: recordRows(data.recommendList),
+                serviceList: recordRows(data.serviceList),
+                reportList: recordRows(data.reportList),
+              },
+            });
+          } else {
+            dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_FAIL, payload: {} });
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载广告位出错：' + failure.message);
+          resolve();
+        },
+      );
+    });
+}

@@ -1,0 +1,60 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { pageResult } from '../../shell/paging';
+import type { AppThunk } from '../../shell/store/hooks';
+import { recordRows } from '../common/records';
+import { ServiceOrderType, type ServiceOrderRecord } from '../common/storeTypes';
+
+const LIST_PATH = '/member/services/order/listArrivalOrVisitServicesOrderByPage.htm';
+
+/** The tabs of the bookings list: visits to a store, then home visits. */
+export const BOOKING_TABS = [
+  { title: '预约到店', type: ServiceOrderType.AT_STORE },
+  { title: '预约上门', type: ServiceOrderType.HOME_VISIT },
+] as const;
+
+/** The kind of booking that a tab lists. */
+export function bookingTypeOfTab(tab: number): number {
+  return tab === 1 ? ServiceOrderType.HOME_VISIT : ServiceOrderType.AT_STORE;
+}
+
+export function myReservationForm(page: number, tab: number): Record<string, number> {
+  return {
+    'pageResult.currentPage': page,
+    'pageResult.pageSize': AppConfig.PAGE_SIZE,
+    'condition.type': bookingTypeOfTab(tab),
+  };
+}
+
+/** Asks one page of the member's bookings of the tab's kind; page 1 replaces both lists. */
+export function listMyReservationStoreByPage(page: number, tab: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      if (page === 1)
+        dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
+      dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
+      const fail = () => {
+        dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_FAIL, payload: { isLoading: false } });
+        resolve();
+      };
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + LIST_PATH,
+        myReservationForm(page, tab),
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return fail();
+          const rows = recordRows<ServiceOrderRecord>(envelope.resultList);
+          dispatch({
+            type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS,
+            payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
+          });
+          resolve();
+        },
+        (failure) => {
+          // An envelope with another status is no fault of the transport: nothing to log.
+          if (!('status' in failure)) console.log('加载我的预约门店列表时数据出错：' + failure.message);
+          fail();
+        },
+      );
+    });
+}

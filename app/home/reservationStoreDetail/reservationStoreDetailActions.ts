@@ -1,0 +1,66 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isRecord, recordRows } from '../common/records';
+import type {
+  StorePictureRecord,
+  StoreRecord,
+  StoreServiceRecord,
+  StoreItemRecord,
+} from '../common/storeTypes';
+
+const DETAIL_PATH = '/store/getStoreDetailById.htm';
+
+/** The address of one store's page; "t" is a fresh random fraction so no cache answers it. */
+export function storeDetailUrl(id: unknown): string {
+  return `${AppConfig.API_SERVER_URL}${DETAIL_PATH}?t=${Math.random()}&item.id=${String(id)}`;
+}
+
+// Only the newest load may fill the page: a store opened after another must not show the
+// other's answer arriving late.
+let latestRequest = 0;
+
+/** Loads one store with its pictures, services and products. */
+export function getStoreDetailById(id: unknown): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      const request = ++latestRequest;
+      const isCurrent = () => request === latestRequest;
+      dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_LOADING, payload: {} });
+      const fail = (message: string | undefined) => {
+        if (message !== undefined) console.log('加载门店详情数据出错：' + message);
+        if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_FAIL, payload: {} });
+        resolve();
+      };
+      ApiClient.get(
+        storeDetailUrl(id),
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return fail(undefined);
+          const item: unknown = isRecord(envelope.data) ? envelope.data.item : undefined;
+          // A store without its picture list is no store page.
+          if (!isRecord(item) || !Array.isArray(item.sysUploadFileList)) return fail('门店数据不完整');
+          if (isCurrent()) {
+            // The lists are kept beside the store, not twice.
+            const { sysUploadFileList, servicesList, itemList, ...store } = item;
+            dispatch({
+              type: ActionTypes.RESERVATION_STORE_DETAIL_SUCCESS,
+              payload: {
+                store: store as StoreRecord,
+                sysUploadFileList: recordRows<StorePictureRecord>(sysUploadFileList),
+                servicesList: recordRows<StoreServiceRecord>(servicesList),
+                itemList: recordRows<StoreItemRecord>(itemList),
+              },
+            });
+          }
+          resolve();
+        },
+        (failure) => fail(failure.message),
+      );
+    });
+}
+
+/** Hands the distance text of the row that opens the store page to that page. */
+export function afferentDistance(distance: string) {
+  return { type: ActionTypes.RESERVATION_STORE_DETAIL_DISTANCE, payload: { distance } };
+}

@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppConfig } from '../../shell/appConfig';
+import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
+import { THEME_COLOR } from '../../shell/navigation/routeTable';
+import type { ScreenProps } from '../../shell/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootReducer';
+import { recordRows, shownText } from '../common/records';
+import { isChosen } from '../common/serviceChoice';
+import { EmptyList, NoMoreFooter } from '../common/StoreDecor';
+import { StoreRow } from '../common/StoreRow';
+import type { ServiceItemRecord, StoreRecord } from '../common/storeTypes';
+import { useSlidingLayer } from '../common/useSlidingLayer';
+import { storeAddress } from '../reservationOrderArrival/reservationOrderArrivalActions';
+import { afferentDistance } from '../reservationStoreDetail/reservationStoreDetailActions';
+import {
+  listServiceAll,
+  listStoreByPage,
+  resetSearchContent,
+  selectServiceItem,
+} from './reservationTabActions';
+
+const PANEL_SHARE = 0.8;
+const OFFSET_SHARE = 0.85;
+
+/** The stores near the phone, with the service filter that slides in from the right. */
+export function ReservationTabScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const tab = useAppSelector((s) => s.reservationTab);
+  const { width, height } = useWindowDimensions();
+  const panel = useSlidingLayer(width * OFFSET_SHARE);
+  const openPanel = useRef(panel.open);
+  useEffect(() => {
+    openPanel.current = panel.open;
+  }, [panel.open]);
+
+  // The header's filter glyph opens the panel through the route's params, handed over once:
+  // setting them renews the navigation handle itself.
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current.setParams({ openFilter: () => openPanel.current() });
+  }, []);
+
+  useEffect(() => {
+    void dispatch(listStoreByPage(1));
+    void dispatch(listServiceAll());
+  }, [dispatch]);
+
+  const _refreshStoreList = useCallback(() => void dispatch(listStoreByPage(1)), [dispatch]);
+
+  const _loadStoreListMore = useCallback(() => {
+    const { isLoading, hasMoreData, currentPage } = store.getState().reservationTab;
+    if (isLoading || !hasMoreData) return;
+    void dispatch(listStoreByPage(currentPage));
+  }, [dispatch, store]);
+
+  const _openStore = useCallback(
+    (row: StoreRecord, distance: string) => {
+      dispatch(afferentDistance(distance));
+      NavigationHelper.navigate(dispatch, 'ReservationStoreDetailScreen', { item: row.id });
+    },
+    [dispatch],
+  );
+
+  const _bookStore = useCallback(
+    (row: StoreRecord, distance: string) => {
+      dispatch(
+        storeAddress({ num: distance, name: shownText(row.storeName), address: shownText(row.address) }),
+      );
+      NavigationHelper.navigate(dispatch, 'ReservationOrderArrivalScreen', { id: row.id });
+    },
+    [dispatch],
+  );
+
+  const services = recordRows<ServiceItemRecord>(tab.serviceList);
+  const _chooseService = (position: number) => void dispatch(selectServiceItem(position, services));
+  const _resetChoice = () => void dispatch(resetSearchContent(services));
+  const _confirmChoice = () => {
+    void dispatch(listStoreByPage(1));
+    panel.close();
+  };
+
+  const rows = recordRows<StoreRecord>(tab.storeList);
+  const chipWidth = (width * OFFSET_SHARE - 60) / 2;
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="reservation-store-list"
+        data={rows}
+        keyExtractor={(item, index) => `${shownText(item.id)}-${index}`}
+        initialNumToRender={AppConfig.PAGE_SIZE}
+        renderItem={({ item, index }) => (
+          <StoreRow store={item} onPress={_openStore} onBook={_bookStore} testID={`store-row-${index}`} />
+        )}
+        refreshing={Boolean(tab.isLoading)}
+        onRefresh={_refreshStoreList}
+        onEndReached={_loadStoreListMore}
+        onEndReachedThreshold={0.3}
+        ListFooterComponent={rows.length > 0 && !tab.hasMoreData ? <NoMoreFooter /> : null}
+        ListEmptyComponent={<EmptyList height={height - 105} testID="reservation-store-empty" />}
+        contentContainerStyle={rows.length > 0 ? styles.listBody : null}
+      />
+
+      <Modal visible={panel.visible} transparent animationType="none" onRequestClose={panel.close}>
+        <View style={styles.layer} testID="service-filter">
+          <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: panel.opacity }]}>
+            <Pressable style={styles.fill} onPress={panel.close} testID="service-filter-backdrop" />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.panel,
+              {
+                width: width * PANEL_SHARE,
+                height,
+                transform: [{ translateX: Animated.multiply(panel.offset, -1) }],
+              },
+            ]}
+          >
+            <ScrollView style={styles.fill} contentContainerStyle={styles.chips}>
+              {services.map((item, i) => {
+                const chosen = isChosen(item);
+                return (
+                  <Pressable
+                    key={`${shownText(item.id)}-${i}`}
+                    style={[styles.chip, { width: chipWidth }, chosen ? styles.chipChosen : null]}
+                    onPress={() => _chooseService(i)}
+                    accessibilityState={{ selected: chosen }}
+                    testID={`service-chip-${i}`}
+                  >
+                    <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={1}>
+                      {shownText(item.name)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <View style={styles.buttons}>
+              <Pressable
+                style={[styles.button, styles.reset]}
+                onPress={_resetChoice}
+                testID="service-filter-reset"
+              >
+                <Text style={styles.resetText}>全部重置</Text>
+              </Pressable>
+              <Pressable
+                style={[styles.button, styles.confirm]}
+                onPress={_confirmChoice}
+                testID="service-filter-confirm"
+              >
+                <Text style={styles.confirmText}>确定选择</Text>
+              </Pressable>
+            </View>
+          </Animated.View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  fill: { flex: 1 },
+  listBody: { paddingBottom: 10 },
+  layer: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0,0,0,.5)' },
+  panel: { position: 'absolute', top: 0, right: 0, backgroundColor: '#fff' },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingTop: 40,
+  },
+  chip: {
+    height: 34,
+    marginBottom: 12,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  chipChosen: { backgroundColor: THEME_COLOR, borderColor: THEME_COLOR },
+  chipText: { fontSize: 13, color: '#666' },
+  chipTextChosen: { color: '#fff' },
+  buttons: { flexDirection: 'row', height: 50 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reset: { backgroundColor: '#f2f2f2' },
+  resetText: { fontSize: 15, color: '#666' },
+  confirm: { backgroundColor: THEME_COLOR },
+  confirmText: { fontSize: 15, color: '#fff' },
+});

@@ -1,0 +1,151 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { pageResult } from '../../shell/paging';
+import { getCurrentPosition, type Position } from '../../shell/platform/location';
+import { showSystemAlert } from '../../shell/platform/systemAlert';
+import type { AppThunk } from '../../shell/store/hooks';
+import { recordRows } from '../common/records';
+import { flipChosen, markAll } from '../common/serviceChoice';
+import type { ServiceItemRecord, StoreRecord } from '../common/storeTypes';
+
+const STORE_LIST_PATH = '/store/listStoreByPage.htm';
+const SERVICE_ALL_PATH = '/services/listServiceAll.htm';
+
+type Id = NonNullable<ServiceItemRecord['id']>;
+
+// The services chosen in the filter, in the order chosen. They live as long as the process, not in
+// the store: every start of the app begins without a filter, while a new tab frame keeps it.
+let chosenServiceIds: Id[] = [];
+
+/** The chosen service ids, in the order chosen. */
+export function chosenServices(): readonly Id[] {
+  return chosenServiceIds;
+}
+
+/** Forgets the chosen services, as a new start of the app does. */
+export function clearChosenServices(): void {
+  chosenServiceIds = [];
+}
+
+/** The position as the store list wants it: longitude, a comma, latitude. */
+export function locationsText(position: Position): string {
+  return `${position.longitude},${position.latitude}`;
+}
+
+/** The page fields of a store list request, with the filter when services are chosen. */
+export function storeListForm(page: number): Record<string, string | number> {
+  const form: Record<string, string | number> = {
+    'pageResult.currentPage': page,
+    'pageResult.pageSize': AppConfig.PAGE_SIZE,
+  };
+  if (chosenServiceIds.length > 0) form['condition.servicesStr'] = chosenServiceIds.join(',');
+  return form;
+}
+
+const positionMessage = (error: unknown): string => {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+};
+
+/** Reads the phone's position and asks one page of stores near it; page 1 replaces the list. */
+export function listStoreByPage(page: number): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    if (page === 1)
+      dispatch({ type: ActionTypes.RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
+    dispatch({ type: ActionTypes.RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
+    const form = storeListForm(page);
+    const fail = () =>
+      dispatch({ type: ActionTypes.RESERVATION_STORE_LIST_PAGE_FAIL, payload: { isLoading: false } });
+    let position: Position;
+    try {
+      position = await getCurrentPosition();
+    } catch (error) {
+      showSystemAlert('获取位置失败：' + positionMessage(error));
+      fail();
+      return;
+    }
+    form['condition.locations'] = locationsText(position);
+    await new Promise<void>((resolve) => {
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
+        form,
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            const rows = recordRows<StoreRecord>(envelope.resultList);
+            dispatch({
+              type: ActionTypes.RESERVATION_STORE_LIST_PAGE_SUCCESS,
+              payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
+            });
+          } else {
+            fail();
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载门店数据出错：' + failure.message);
+          fail();
+          resolve();
+        },
+      );
+    });
+  };
+}
+
+/** Loads every bookable service for the filter panel. */
+export function listServiceAll(): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve) => {
+      dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: { isLoading: true } });
+      const fail = () =>
+        dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: { isLoading: false } });
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + SERVICE_ALL_PATH,
+        {},
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            dispatch({
+              type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_SUCCESS,
+              payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data), isLoading: false },
+            });
+          } else {
+            fail();
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log('加载预约服务数据出错：' + failure.message);
+          fail();
+          resolve();
+        },
+      );
+    });
+}
+
+/** Flips the chip at `position` on its record and keeps the chosen ids in step. */
+export function selectServiceItem(position: number, list: ServiceItemRecord[]) {
+  const item = list[position];
+  if (item) {
+    const id = item.id;
+    if (flipChosen(item)) {
+      if (id !== undefined && id !== null && !chosenServiceIds.includes(id))
+        chosenServiceIds = [...chosenServiceIds, id];
+    } else {
+      chosenServiceIds = chosenServiceIds.filter((chosen) => chosen !== id);
+    }
+  }
+  return {
+    type: ActionTypes.RESERVATION_STORE_SEARCH_SERVICE_ITEM_SELECTED,
+    payload: { serviceList: list, isLoading: false },
+  };
+}
+
+/** Turns every chip off and forgets the chosen services. */
+export function resetSearchContent(list: ServiceItemRecord[]) {
+  markAll(list, false);
+  chosenServiceIds = [];
+  return {
+    type: ActionTypes.RESERVATION_STORE_SEARCH_RESET,
+    payload: { serviceList: list, isLoading: false },
+  };
+}

@@ -1,0 +1,321 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { ActionTypes } from '../../../shell/actionTypes';
+import { toast } from '../../../shell/platform/toast';
+import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
+import { ArticleContent } from '../../common/ArticleContent';
+import { articleBlocks } from '../../common/articleHtml';
+import type { ArticleRecord } from '../../common/articleTypes';
+import {
+  ADD,
+  ARTICLE,
+  article,
+  articleAnswer,
+  CHECK,
+  comment,
+  fieldsOf,
+  glyphsIn,
+  open,
+  press,
+  success,
+  warnAnswer,
+  type TestStore,
+} from '../../common/testing/articleTestKit';
+import { clearLoadedArticle, initDetailSchoolData } from '../schoolDetailActions';
+import { initialSchoolDetailState, schoolDetailReducer } from '../schoolDetailReducer';
+
+const mockKeystore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
+  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
+}));
+jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+// The tabs behind the article keep to themselves: no position, no alerts.
+jest.mock('../../../shell/platform/location', () => ({
+  getCurrentPosition: () => new Promise(() => undefined),
+}));
+jest.mock('../../../shell/platform/alerts', () => ({ showAlert: jest.fn() }));
+
+const PRAISE = '/member/comment/point_praise_article.htm';
+const UNPRAISE = '/member/comment/del_point_praise_article.htm';
+const PRAISE_COMMENT = '/member/comment/point_praise.htm';
+const UNPRAISE_COMMENT = '/member/comment/del_point_praise.htm';
+const COMMENT = '/member/comment/doComment.htm';
+
+const BODY = '<p>第一段</p><img src="http://img.test/upload/a.png"><script>window.hacked = true</script>';
+const ARTICLE_5: ArticleRecord = {
+  ...article(5),
+  content: BODY,
+  mark: 0,
+  likeNum: 5,
+  commentList: [comment(1, { identity: 1, countLike: 1 }), comment(2)],
+};
+
+let server: FakeServer;
+let app: TestStore;
+let log: jest.SpyInstance;
+let toasts: { success: jest.SpyInstance; fail: jest.SpyInstance };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockKeystore.clear();
+  clearLoadedArticle();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  toasts = { success: jest.spyOn(toast, 'success'), fail: jest.spyOn(toast, 'fail') };
+  server = installFakeServer();
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+const detail = () => app.getState().schoolDetail;
+const lines = () => log.mock.calls.map((c) => String(c[0]));
+
+async function openArticle(id: unknown, answer: Answer = articleAnswer(ARTICLE_5)) {
+  server.on(ARTICLE, answer);
+  ({ store: app } = await renderApp());
+  await open(app, 'SchoolDetailScreen', { id });
+}
+
+/** A request whose answer the test gives later. */
+function held(path: string): (answer: Answer) => Promise<void> {
+  let give: ((answer: Answer) => void) | undefined;
+  server.once(path, () => new Promise<Answer>((resolve) => (give = resolve)));
+  return async (answer) => {
+    give!(answer);
+    await flush();
+  };
+}
+
+describe('loading', () => {
+  it('asks for the article by id and shows it with its comments', async () => {
+    await openArticle(5);
+    expect(fieldsOf(server, ARTICLE)).toEqual([['condition.articleId', '5']]);
+    expect(screen.getByTestId('school-detail-title')).toHaveTextContent('护眼知识第5篇');
+    expect(screen.getByTestId('school-comment-0')).toHaveTextContent(/会员1.*2027-03-02 10:00:00.*第1条评论/);
+    expect(screen.getByTestId('school-detail-like-num')).toHaveTextContent('5');
+    expect(detail()).toMatchObject({ articleData: { id: 5 }, commentList: ARTICLE_5.commentList });
+  });
+
+  it('an article held for another id is not shown while the page waits for its own', async () => {
+    await writeSavedState({ schoolDetail: { articleData: ARTICLE_5, commentList: ARTICLE_5.commentList } });
+    server.on(ARTICLE, { never: true });
+    const answer = held(ARTICLE);
+    ({ store: app } = await renderApp());
+    await open(app, 'SchoolDetailScreen', { id: 6 });
+    expect(screen.getByTestId('school-detail-title')).toHaveTextContent('');
+    expect(screen.queryByTestId('school-comment-0')).toBeNull();
+    await answer(articleAnswer({ ...article(6), commentList: [] }));
+    expect(screen.getByTestId('school-detail-title')).toHaveTextContent('护眼知识第6篇');
+  });
+
+  it.each<[string, Answer, string[]]>([
+    ['an answer for another article', articleAnswer(article(9)), []],
+    ['a "warn" answer', warnAnswer('文章不存在'), []],
+    ['a refusal with another status', { status: 'error', message: '系统繁忙' }, []],
+    ['an answer without the article', success({ cmsArticleList: [] }), []],
+    ['a failed request', { http: 500 }, ['加载澄岚学堂列表数据出错：服务器开小差了..']],
+  ])('%s leaves the page as it is and rejects', async (_name, answer, expected) => {
+    await openArticle(5);
+    const before = detail();
+    server.on(ARTICLE, answer);
+    await expect(app.dispatch(initDetailSchoolData(5))).rejects.not.toBeInstanceOf(Error);
+    expect(detail()).toBe(before);
+    expect(lines().filter((l) => l.startsWith('加载澄岚学堂'))).toEqual(expected);
+  });
+
+  it('an answer overtaken by a later load does not replace it', async () => {
+    await openArticle(5);
+    const older = held(ARTICLE);
+    const first = app.dispatch(initDetailSchoolData(5)).catch(() => 'overtaken');
+    server.once(ARTICLE, articleAnswer({ ...ARTICLE_5, likeNum: 7 }));
+    await act(async () => void (await app.dispatch(initDetailSchoolData(5))));
+    await older(articleAnswer({ ...ARTICLE_5, likeNum: 6 }));
+    expect(await first).toBe('overtaken');
+    expect(detail().articleData.likeNum).toBe(7);
+  });
+});
+
+describe('praise, collection and comments', () => {
+  it('praising an article with mark 0 and 5 praises lights the glyph and shows 6; withdrawing goes back', async () => {
+    await openArticle(5);
+    expect(glyphsIn('school-detail-praise')).toEqual(['icon_zanzan']);
+    server.on(PRAISE, { status: 'success', message: '点赞成功' });
+    await press('school-detail-praise');
+    expect(fieldsOf(server, PRAISE)).toEqual([['item.id', '5']]);
+    expect(glyphsIn('school-detail-praise')).toEqual(['icon_zan']);
+    expect(screen.getByTestId('school-detail-like-num')).toHaveTextContent('6');
+    expect(toasts.success).toHaveBeenCalledWith('点赞成功', 1);
+
+    server.on(UNPRAISE, { status: 'success', message: '已取消点赞' });
+    await press('school-detail-praise');
+    expect(server.requestsTo(UNPRAISE)).toHaveLength(1);
+    expect(detail().articleData).toMatchObject({ mark: 0, likeNum: 5 });
+  });
+
+  it('withdrawing the praise of a comment with one praise shows 0 and the unlit glyph', async () => {
+    await openArticle(5);
+    expect(glyphsIn('school-comment-0-praise')).toEqual(['icon_zan']);
+    server.on(UNPRAISE_COMMENT, { status: 'success', message: '已取消点赞' });
+    await press('school-comment-0-praise');
+    expect(fieldsOf(server, UNPRAISE_COMMENT)).toEqual([['item.id', '1']]);
+    expect(glyphsIn('school-comment-0-praise')).toEqual(['icon_zanzan']);
+    expect(screen.getByTestId('school-comment-0-count')).toHaveTextContent('0');
+
+    server.on(PRAISE_COMMENT, { status: 'success', message: '点赞成功' });
+    await press('school-comment-1-praise');
+    expect(detail().commentList[1]).toMatchObject({ identity: 1, countLike: 1 });
+  });
+
+  it.each<[string, string, Answer, string, string[]]>([
+    ['a refused praise', PRAISE, warnAnswer('请先登录'), '请先登录', []],
+    ['a failed praise', PRAISE, { http: 500 }, '服务器开小差了..', ['点赞时出错服务器开小差了..']],
+  ])('%s shows the failure and keeps mark and count', async (_name, path, answer, text, expected) => {
+    await openArticle(5);
+    server.on(path, answer);
+    await press('school-detail-praise');
+    expect(toasts.fail).toHaveBeenCalledWith(text, 1);
+    expect(lines().filter((l) => l.includes('点赞时出错'))).toEqual(expected);
+    expect(detail().articleData).toMatchObject({ mark: 0, likeNum: 5 });
+  });
+
+  it('a failed withdrawal of a comment praise writes its own line', async () => {
+    await openArticle(5);
+    server.on(UNPRAISE_COMMENT, { http: 500 });
+    await press('school-comment-0-praise');
+    expect(lines()).toContain('取消点赞时出错服务器开小差了..');
+    expect(detail().commentList[0]).toMatchObject({ identity: 1, countLike: 1 });
+  });
+
+  it('collecting switches the mark; a refusal keeps it', async () => {
+    await openArticle(5);
+    server.on(CHECK, success({ isCollect: false }));
+    server.on(ADD, { status: 'success', message: '收藏成功' });
+    await press('school-detail-collect');
+    expect(fieldsOf(server, ADD)).toEqual([
+      ['objectId', '5'],
+      ['objectType', '6'],
+    ]);
+    expect(glyphsIn('school-detail-collect')).toEqual(['icon_weibiaoti105']);
+    expect(toasts.success).toHaveBeenCalledWith('收藏成功', 1);
+
+    server.on(CHECK, warnAnswer());
+    await press('school-detail-collect');
+    expect(toasts.fail).toHaveBeenCalledWith('收藏时出错', 1);
+    expect(detail().articleData.identity).toBe(1);
+  });
+
+  it('"发送" with an empty box says "请输入评论" and sends nothing', async () => {
+    await openArticle(5);
+    await press('school-detail-send');
+    expect(toasts.fail).toHaveBeenCalledWith('请输入评论', 1);
+    expect(server.requestsTo(COMMENT)).toHaveLength(0);
+  });
+
+  it('an accepted comment shows the server message, loads the article again and keeps the box text', async () => {
+    await openArticle(5);
+    server.on(COMMENT, { status: 'success', message: '评论成功' });
+    server.on(
+      ARTICLE,
+      articleAnswer({
+        ...ARTICLE_5,
+        commentList: [comment(3, { content: '写得好' }), ...ARTICLE_5.commentList!],
+      }),
+    );
+    fireEvent.changeText(screen.getByTestId('school-detail-comment'), '  写得好');
+    await press('school-detail-send');
+    expect(fieldsOf(server, COMMENT)).toEqual([
+      ['item.objectId', '5'],
+      ['item.objectType', '3'],
+      ['item.content', '  写得好'],
+      ['item.state', '1'],
+    ]);
+    expect(toasts.success).toHaveBeenCalledWith('评论成功', 1);
+    expect(server.requestsTo(ARTICLE)).toHaveLength(2);
+    expect(screen.getByTestId('school-comment-0')).toHaveTextContent(/写得好/);
+    expect(screen.getByTestId('school-detail-comment').props.value).toBe('  写得好');
+  });
+
+  it.each<[string, Answer, string, string[]]>([
+    ['a refused comment', { status: 'needMemberLogin', message: '请先登录' }, '请先登录', []],
+    ['a failed comment', { http: 500 }, '服务器开小差了..', ['发送评论时出错服务器开小差了..']],
+  ])('%s shows the failure and loads nothing', async (_name, answer, text, expected) => {
+    await openArticle(5);
+    server.on(COMMENT, answer);
+    fireEvent.changeText(screen.getByTestId('school-detail-comment'), '写得好');
+    await press('school-detail-send');
+    expect(toasts.fail).toHaveBeenCalledWith(text, 1);
+    expect(lines().filter((l) => l.startsWith('发送评论'))).toEqual(expected);
+    expect(server.requestsTo(ARTICLE)).toHaveLength(1);
+    expect(app.getState().nav.routes.at(-1)?.routeName).toBe('SchoolDetailScreen');
+  });
+});
+
+describe('the article body on the phone', () => {
+  it('draws the paragraphs and the web pictures and nothing of the script', () => {
+    render(<ArticleContent html={BODY} width={300} height={600} testID="body" />);
+    expect(screen.getByText('第一段')).toBeTruthy();
+    expect(screen.queryByText(/hacked/)).toBeNull();
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri)).toEqual([
+      'http://img.test/upload/a.png',
+    ]);
+  });
+
+  it.each<[string, string, ReturnType<typeof articleBlocks>]>([
+    [
+      'a script and a style',
+      '<style>p{}</style><p>正文</p><script>alert(1)</script>',
+      [{ kind: 'text', text: '正文', heading: false }],
+    ],
+    [
+      'a heading, breaks and entities',
+      '<h2>标题</h2>第一行<br>第二行&nbsp;&amp;&#x4E2D;',
+      [
+        { kind: 'text', text: '标题', heading: true },
+        { kind: 'text', text: '第一行', heading: false },
+        { kind: 'text', text: '第二行 &中', heading: false },
+      ],
+    ],
+    [
+      'pictures that are no web addresses',
+      '<img src="javascript:alert(1)"><img src=\'data:image/png;base64,x\'><img src="https://a.test/b.png" onerror="x()">',
+      [{ kind: 'image', src: 'https://a.test/b.png' }],
+    ],
+    [
+      'a frame and an unclosed script',
+      '<iframe src="http://x"></iframe>看<script>steal()',
+      [{ kind: 'text', text: '看', heading: false }],
+    ],
+    ['nothing', '', []],
+  ])('%s', (_name, html, blocks) => {
+    expect(articleBlocks(html)).toEqual(blocks);
+  });
+});
+
+describe('the reducer of schoolDetail', () => {
+  it('starts from the initial record, takes each field and leaves the state itself for other types', () => {
+    const initial = initialSchoolDetailState();
+    expect(initial).toEqual({
+      commentList: [],
+      articleData: { name: '', content: '', id: 0, mark: 0, likeNum: '' },
+    });
+    const loaded = schoolDetailReducer(initial, {
+      type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_SUCCESS,
+      payload: { articleData: ARTICLE_5, commentList: 'x' },
+    });
+    expect(loaded).toEqual({ articleData: ARTICLE_5, commentList: [] });
+    for (const type of [ActionTypes.SCHOOL_DETAIL_DATA_INIT, ActionTypes.SCHOOL_DETAIL_DATA_INIT_FAIL])
+      expect(schoolDetailReducer(loaded, { type, payload: {} })).toBe(loaded);
+    expect(
+      schoolDetailReducer(loaded, {
+        type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_PRAISE,
+        payload: { articleData: null },
+      }).articleData,
+    ).toEqual(initial.articleData);
+  });
+});

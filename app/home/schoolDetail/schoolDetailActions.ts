@@ -1,0 +1,206 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { CollectionObjectType, toggleCollection } from '../../shell/collection';
+import type { AppThunk } from '../../shell/store/hooks';
+import { countOf, isPraised, sameId } from '../common/articleMarks';
+import { CommentObjectType, type ArticleRecord, type CommentRecord } from '../common/articleTypes';
+import { isRecord, recordRows } from '../common/records';
+
+const LOAD_PATH = '/cms/listArticle.htm';
+const PRAISE_ARTICLE_PATH = '/member/comment/point_praise_article.htm';
+const UNPRAISE_ARTICLE_PATH = '/member/comment/del_point_praise_article.htm';
+const PRAISE_COMMENT_PATH = '/member/comment/point_praise.htm';
+const UNPRAISE_COMMENT_PATH = '/member/comment/del_point_praise.htm';
+const COMMENT_PATH = '/member/comment/doComment.htm';
+
+export const NO_COMMENT_TEXT = '请输入评论';
+
+// The article last loaded and its comments; the toggles change these and hand them to the store.
+// Empty at every start of the app.
+let shownArticle: ArticleRecord | null = null;
+let shownComments: CommentRecord[] = [];
+
+// Only the newest load may change the page: an older answer must not replace a later one.
+let latestLoad = 0;
+
+/** Forgets the loaded article, as a new start of the app does. */
+export function clearLoadedArticle(): void {
+  shownArticle = null;
+  shownComments = [];
+}
+
+const messageOf = (envelope: { message?: unknown }) =>
+  typeof envelope.message === 'string' ? envelope.message : '';
+
+/** A failure that is the server's answer with another status (not a request that failed). */
+const isRefusal = (failure: ApiFailure) => typeof (failure as { status?: unknown }).status === 'string';
+
+/** Loads the article with its comments. Rejects without a value on a refusal, with the failure on an error. */
+export function initDetailSchoolData(id: unknown): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve, reject) => {
+      const request = ++latestLoad;
+      dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT, payload: {} });
+      const fail = () => dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_FAIL, payload: {} });
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + LOAD_PATH,
+        { 'condition.articleId': id },
+        (envelope) => {
+          const data = isRecord(envelope.data) ? envelope.data : {};
+          const article = recordRows<ArticleRecord>(data.cmsArticleList)[0];
+          // A refusal, no article, an article of another id or an answer overtaken by a later load
+          // leaves the page as it is.
+          if (
+            envelope.status !== ApiStatus.SUCCESS ||
+            !article ||
+            !sameId(article.id, id) ||
+            request !== latestLoad
+          ) {
+            fail();
+            reject();
+            return;
+          }
+          shownArticle = article;
+          shownComments = recordRows<CommentRecord>(article.commentList);
+          dispatch({
+            type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_SUCCESS,
+            payload: { commentList: shownComments, articleData: shownArticle },
+          });
+          resolve();
+        },
+        (failure: ApiFailure) => {
+          fail();
+          if (isRefusal(failure)) {
+            reject();
+            return;
+          }
+          console.log('加载澄岚学堂列表数据出错：' + failure.message);
+          reject(failure);
+        },
+      );
+    });
+}
+
+/** Collects or uncollects the article; resolves with the server's message. */
+export function clickCollectDetail(id: unknown): AppThunk<Promise<string>> {
+  return (dispatch) =>
+    toggleCollection(id, CollectionObjectType.ARTICLE).then((result) => {
+      if (shownArticle && sameId(shownArticle.id, id)) {
+        shownArticle = { ...shownArticle, identity: result.isCollect ? 1 : 0 };
+        dispatch({
+          type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_SELECTED,
+          payload: { articleData: shownArticle },
+        });
+      }
+      return result.message;
+    });
+}
+
+/** Posts a praise request; resolves with the server's message on "success". */
+function praiseRequest(path: string, id: unknown, failLine: string): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    ApiClient.post(
+      AppConfig.API_SERVER_URL + path,
+      { 'item.id': id },
+      (envelope) => {
+        if (envelope.status === ApiStatus.SUCCESS) resolve(messageOf(envelope));
+        else reject(messageOf(envelope));
+      },
+      (failure) => {
+        if (!isRefusal(failure)) console.log(failLine + failure.message);
+        reject(failure.message);
+      },
+    );
+  });
+}
+
+const failLineFor = (withdraw: boolean) => (withdraw ? '取消点赞时出错' : '点赞时出错');
+
+/** Praises the article, or withdraws the praise when `mark` is 1; resolves with the server's message. */
+export function clickCollectPraise(id: unknown, mark: unknown): AppThunk<Promise<string>> {
+  return (dispatch) => {
+    const withdraw = isPraised(mark);
+    return praiseRequest(
+      withdraw ? UNPRAISE_ARTICLE_PATH : PRAISE_ARTICLE_PATH,
+      id,
+      failLineFor(withdraw),
+    ).then((message) => {
+      if (shownArticle && sameId(shownArticle.id, id)) {
+        const likeNum = Math.max(0, countOf(shownArticle.likeNum) + (withdraw ? -1 : 1));
+        shownArticle = { ...shownArticle, mark: withdraw ? 0 : 1, likeNum };
+        dispatch({
+          type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_PRAISE,
+          payload: { articleData: shownArticle },
+        });
+      }
+      return message;
+    });
+  };
+}
+
+/** Praises a comment, or withdraws the praise when its `identity` is 1; resolves with the server's message. */
+export function clickCommentPraise(
+  commentId: unknown,
+  identity: unknown,
+  index: number,
+): AppThunk<Promise<string>> {
+  return (dispatch) => {
+    const withdraw = isPraised(identity);
+    return praiseRequest(
+      withdraw ? UNPRAISE_COMMENT_PATH : PRAISE_COMMENT_PATH,
+      commentId,
+      failLineFor(withdraw),
+    ).then((message) => {
+      const at = sameId(shownComments[index]?.id, commentId)
+        ? index
+        : shownComments.findIndex((c) => sameId(c.id, commentId));
+      if (at >= 0) {
+        shownComments = shownComments.map((comment, i) =>
+          i === at
+            ? {
+                ...comment,
+                identity: withdraw ? 0 : 1,
+                countLike: Math.max(0, countOf(comment.countLike) + (withdraw ? -1 : 1)),
+              }
+            : comment,
+        );
+        dispatch({
+          type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_COMMENT,
+          payload: { commentList: shownComments },
+        });
+      }
+      return message;
+    });
+  };
+}
+
+/** Sends a comment on the article and loads the article again; resolves with the server's message. */
+export function clickComment(text: string | null | undefined, id: unknown): AppThunk<Promise<string>> {
+  return (dispatch) => {
+    if (text === null || text === undefined || text === '') return Promise.reject(NO_COMMENT_TEXT);
+    return new Promise<string>((resolve, reject) => {
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + COMMENT_PATH,
+        {
+          'item.objectId': id,
+          'item.objectType': CommentObjectType.ARTICLE,
+          'item.content': text,
+          'item.state': 1,
+        },
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) {
+            reject(messageOf(envelope));
+            return;
+          }
+          resolve(messageOf(envelope));
+          dispatch(initDetailSchoolData(id)).catch(() => undefined);
+        },
+        (failure) => {
+          if (!isRefusal(failure)) console.log('发送评论时出错' + failure.message);
+          reject(failure.message);
+        },
+      );
+    });
+  };
+}

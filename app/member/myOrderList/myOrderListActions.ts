@@ -1,0 +1,86 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { pageResult } from '../../shell/paging';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isStatusAnswer, messageOf, recordRows } from '../common/records';
+
+const LIST_PATH = '/member/bill/sell/listMemberBillSellByPage.htm';
+const CONFIRM_PATH = '/member/bill/sell/confirmReceipt.htm';
+const RECEIVED_STATE = 3;
+
+const LOAD_FAILED_LINE = '加载我的订单列表时数据出错：';
+const NOT_A_LIST = '订单列表格式不正确';
+
+// Only the newest page request may change the list: an answer overtaken by a later request (a
+// tab tapped while the previous tab's page is on its way) does not replace what it brought.
+let latestPageRequest = 0;
+
+/** Loads one page of the member's orders in one state; page 1 replaces the list, later pages append. */
+export function listMyOrderByPage(page: number, state: number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve, reject) => {
+      const request = ++latestPageRequest;
+      const isCurrent = () => request === latestPageRequest;
+      const fail = () => {
+        if (isCurrent()) dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_FAIL, payload: {} });
+        reject();
+      };
+      dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_LOADING, payload: {} });
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + LIST_PATH,
+        {
+          'pageResult.currentPage': page,
+          'pageResult.pageSize': AppConfig.PAGE_SIZE,
+          'condition.state': Math.trunc(state),
+        },
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) {
+            fail();
+            return;
+          }
+          if (!Array.isArray(envelope.resultList)) {
+            console.log(LOAD_FAILED_LINE + NOT_A_LIST);
+            fail();
+            return;
+          }
+          const rows = recordRows(envelope.resultList);
+          if (isCurrent()) {
+            dispatch({
+              type: ActionTypes.MY_ORDER_LIST_PAGE_SUCCESS,
+              payload: {
+                ...pageResult(page, rows),
+                resultList: rows,
+                waitPayNum: envelope.waitPayNum,
+                waitIssueNum: envelope.waitIssueNum,
+                waitReceiveNum: envelope.waitReceiveNum,
+                page,
+              },
+            });
+          }
+          resolve();
+        },
+        (failure) => {
+          // Another status is a refusal, not a failed request: only the latter is written down.
+          if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
+          fail();
+        },
+      );
+    });
+}
+
+/** Confirms that a shipped order arrived; resolves with the server's message, rejects with the reason. */
+export function confirmReceipt(orderId: unknown): AppThunk<Promise<string>> {
+  return () =>
+    new Promise<string>((resolve, reject) => {
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + CONFIRM_PATH,
+        { 'item.id': orderId, 'item.state': RECEIVED_STATE },
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) resolve(messageOf(envelope));
+          else reject(messageOf(envelope));
+        },
+        (failure) => reject(messageOf(failure)),
+      );
+    });
+}

@@ -1,0 +1,26 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isRecord } from '../common/records';
+
+const TRACE_PATH = '/member/bill/sell/expressInfo.htm?item.billSellItemId=';
+
+// Only the newest request may replace the tracking: a late answer belongs to an earlier opening.
+let latestRequest = 0;
+
+/** Loads the tracking of an order by the id the trace was opened with; failures change nothing. */
+export function getOrderTraceByBillSellItemId(id: unknown): AppThunk {
+  return (dispatch) => {
+    const request = ++latestRequest;
+    ApiClient.get(
+      AppConfig.API_SERVER_URL + TRACE_PATH + encodeURIComponent(String(id ?? '')),
+      (envelope) => {
+        if (request !== latestRequest || envelope.status !== ApiStatus.SUCCESS || !isRecord(envelope.data))
+          return;
+        dispatch({ type: ActionTypes.ORDER_TRACE_INIT, payload: { order: envelope.data, orderId: id } });
+      },
+      () => undefined,
+    );
+  };
+}

@@ -1,0 +1,170 @@
+import SwipeAction from '@ant-design/react-native/lib/swipe-action';
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
+import { THEME_COLOR } from '../../shell/navigation/routeTable';
+import type { ScreenProps } from '../../shell/navigation/types';
+import { toast } from '../../shell/platform/toast';
+import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootReducer';
+import { addressQuery, type AddressRecord } from '../common/checkoutTypes';
+import { isRecord, recordRows, shownText } from '../common/records';
+import { CART_CHECKOUT, NOW_CHECKOUT, type AddressCheckout } from './addressCheckouts';
+import { deleteAddress, initMemberAddressData } from './memberAddressActions';
+
+const noDataPicture = require('../../base/images/address-no-data.png');
+
+const FAIL_TOAST_SEC = 1;
+const EDIT_SCREEN = 'MemberAddressEditScreen';
+
+/** The fields of a row that a hand-back writes into the checkout's address. */
+const HANDED_FIELDS = [
+  'address',
+  'province',
+  'city',
+  'district',
+  'provinceCity',
+  'linkman',
+  'mobile',
+  'provinceId',
+  'id',
+] as const;
+
+export interface MemberAddressParams {
+  /** What the checkout passes: the cart items' ids, or "1" from the buy-now checkout. */
+  selIds?: string;
+}
+
+interface Props extends ScreenProps<MemberAddressParams> {
+  checkout: AddressCheckout;
+}
+
+/** The delivery addresses of an order being confirmed; a tap hands the address back to `checkout`. */
+export function AddressListScreen({ navigation, checkout }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { addressList, noData } = useAppSelector((s) => s.memberAddress);
+  const handingBack = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(initMemberAddressData());
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const list = recordRows<AddressRecord>(addressList);
+
+  const _deleteAddress = (index: number) => dispatch(deleteAddress(list, index));
+
+  // Writes the row into the checkout's own address record, marks the hand-back, and returns to the
+  // checkout once the stores near the new address have arrived. Taps while one runs are ignored.
+  const _selectAddress = (row: AddressRecord) => {
+    if (handingBack.current) return;
+    const checkoutState = checkout.stateOf(store.getState());
+    const orderData = checkoutState.orderData;
+    if (!isRecord(orderData)) return;
+    handingBack.current = true;
+    if (!isRecord(orderData.memberAddress)) orderData.memberAddress = {};
+    const target = orderData.memberAddress;
+    for (const field of HANDED_FIELDS) target[field] = row[field];
+    orderData.selIds2 = navigation.state.params?.selIds;
+    dispatch(checkout.findStore(addressQuery(row))).then(
+      () => {
+        handingBack.current = false;
+        navigation.goBack();
+      },
+      (reason: unknown) => {
+        handingBack.current = false;
+        if (mounted.current) toast.fail(typeof reason === 'string' ? reason : '', FAIL_TOAST_SEC);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="address-list">
+        {list.map((row, index) =>
+          // A placeholder without an id (the blank record before the first load) is not a choice.
+          row.id === undefined || row.id === null ? null : (
+            <SwipeAction
+              key={`${shownText(row.id)}-${index}`}
+              right={[
+                {
+                  text: '编辑',
+                  backgroundColor: 'orange',
+                  color: '#fff',
+                  onPress: () => NavigationHelper.navigate(dispatch, EDIT_SCREEN, { id: row.id }),
+                },
+                { text: '删除', backgroundColor: 'red', color: '#fff', onPress: () => _deleteAddress(index) },
+              ]}
+            >
+              <Pressable
+                style={styles.row}
+                onPress={() => _selectAddress(row)}
+                testID={`address-row-${shownText(row.id)}`}
+              >
+                <View style={styles.who}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {shownText(row.linkman)}
+                  </Text>
+                  <Text style={styles.mobile}>{shownText(row.mobile)}</Text>
+                </View>
+                <Text style={styles.street} numberOfLines={2}>
+                  {shownText(row.provinceCity) + shownText(row.address)}
+                </Text>
+              </Pressable>
+            </SwipeAction>
+          ),
+        )}
+        {noData ? (
+          <View style={styles.empty} testID="address-no-data">
+            <Image source={noDataPicture} style={styles.emptyPicture} resizeMode="contain" />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        style={styles.add}
+        onPress={() => NavigationHelper.navigate(dispatch, EDIT_SCREEN, {})}
+        testID="address-add"
+      >
+        <Text style={styles.addText}>添加新地址</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** "MemberAddressScreen": the addresses for the cart checkout. */
+export function MemberAddressScreen({ navigation }: ScreenProps<MemberAddressParams>) {
+  return <AddressListScreen navigation={navigation} checkout={CART_CHECKOUT} />;
+}
+
+/** "MemberAddressNowScreen": the addresses for the buy-now checkout. */
+export function MemberAddressNowScreen({ navigation }: ScreenProps<MemberAddressParams>) {
+  return <AddressListScreen navigation={navigation} checkout={NOW_CHECKOUT} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingTop: 8 },
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  who: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, color: '#333', marginRight: 16, maxWidth: '60%' },
+  mobile: { fontSize: 15, color: '#333' },
+  street: { fontSize: 13, color: '#666', marginTop: 6, lineHeight: 18 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyPicture: { width: 160, height: 160 },
+  add: { height: 48, alignItems: 'center', justifyContent: 'center', backgroundColor: THEME_COLOR },
+  addText: { color: '#fff', fontSize: 16 },
+});

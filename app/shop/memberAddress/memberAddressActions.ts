@@ -1,0 +1,69 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import { failureMessage, recordOf, type AddressRecord } from '../common/checkoutTypes';
+import { recordRows } from '../common/records';
+import { ToastHelper } from '../common/ToastHelper';
+
+const LIST_PATH = '/member/address/listMemberAddressByMember.htm';
+const DELETE_PATH = '/member/address/delMemberAddressById.htm';
+const LOAD_FAILED_LINE = '初始化数据出错：';
+const DELETE_FAILED = '删除地址失败，';
+
+// Only the newest list request may replace the list (an older answer arrives too late to count).
+let latestList = 0;
+
+/** The addresses of a list answer: its `memberAddressList` (in `data`, or beside it). */
+function addressRows(envelope: { data?: unknown; memberAddressList?: unknown }): AddressRecord[] {
+  const inData = recordOf(envelope.data).memberAddressList;
+  return recordRows<AddressRecord>(inData !== undefined ? inData : envelope.memberAddressList);
+}
+
+/** Loads the member's delivery addresses. */
+export function initMemberAddressData(): AppThunk {
+  return (dispatch) => {
+    const request = ++latestList;
+    ApiClient.post(
+      AppConfig.API_SERVER_URL + LIST_PATH,
+      null,
+      (envelope) => {
+        // "warn" changes nothing.
+        if (envelope.status !== ApiStatus.SUCCESS || request !== latestList) return;
+        const addressList = addressRows(envelope);
+        dispatch({
+          type: ActionTypes.MEMBER_ADDRESS_INIT_DATA_SUCCESS,
+          payload: { addressList, noData: addressList.length === 0 },
+        });
+      },
+      (failure) => console.log(LOAD_FAILED_LINE + failureMessage(failure)),
+    );
+  };
+}
+
+/** Deletes one address; the row leaves the list only after the server's "success". */
+export function deleteAddress(list: readonly AddressRecord[], index: number): AppThunk {
+  return (dispatch, getState) => {
+    const row = list[index];
+    if (!row) return;
+    ApiClient.post(
+      AppConfig.API_SERVER_URL + DELETE_PATH,
+      { 'item.id': row.id },
+      (envelope) => {
+        if (envelope.status !== ApiStatus.SUCCESS) {
+          ToastHelper.toastFail(DELETE_FAILED + '请稍后再试');
+          return;
+        }
+        // From the list as it is now, so a reload in between is not undone.
+        const addressList = recordRows<AddressRecord>(getState().memberAddress.addressList).filter(
+          (entry) => entry !== row && !(entry.id !== undefined && entry.id !== null && entry.id === row.id),
+        );
+        dispatch({
+          type: ActionTypes.MEMBER_ADDRESS_INIT_DATA_SUCCESS,
+          payload: { addressList, noData: addressList.length === 0 },
+        });
+      },
+      (failure) => ToastHelper.toastFail(DELETE_FAILED + failureMessage(failure)),
+    );
+  };
+}

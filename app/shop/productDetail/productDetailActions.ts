@@ -1,0 +1,163 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { CollectionObjectType, toggleCollection } from '../../shell/collection';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isRecord, recordRows } from '../common/records';
+import { applySpecChoice, asSpecList, lookupSku } from '../common/specChoice';
+import { initialProductData } from './productDetailReducer';
+import type {
+  BannerPhoto,
+  NewsProductRecord,
+  ParamRow,
+  ProductDetailLoaded,
+  ProductDetailRecord,
+  ReviewRecord,
+} from './productDetailTypes';
+
+export const DETAIL_PATH = '/product/listProductAttrData.htm';
+export const ADD_CART_PATH = '/member/bill/sell/cart/item/add_cart.htm';
+export const LOAD_FAIL_LINE = '加载产品详情数据出错：';
+
+/** Two ids name the same product whether they came as a number or as a text. */
+export function sameProduct(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return text(a) !== '' && text(a) === text(b);
+}
+
+/** The description with every "http:" turned into "https:". */
+export function secureAddresses(html: unknown): string {
+  return typeof html === 'string' ? html.split('http:').join('https:') : '';
+}
+
+/** The page's product record from the load's answer; null when the answer names no product. */
+export function buildProductData(data: unknown): ProductDetailLoaded | null {
+  if (!isRecord(data) || !isRecord(data.item)) return null;
+  const item = data.item;
+  const sku = isRecord(data.productSku) ? data.productSku : null;
+  const blank = initialProductData();
+  const productData: ProductDetailRecord = {
+    productId: item.id,
+    title: typeof item.name === 'string' ? item.name : '',
+    money: sku ? sku.priceSell2 : blank.money,
+    skuImageUrl: sku ? sku.imageThumb : blank.skuImageUrl,
+    stock: sku ? sku.stock : blank.stock,
+    productSkuId: sku ? sku.id : blank.productSkuId,
+    banner: recordRows<BannerPhoto>(item.photoList),
+    params: recordRows<ParamRow>(data.resultList),
+    specList: asSpecList(data.specList),
+    // The default SKU counts as chosen.
+    specGroupState: true,
+    htmlContentMobile: secureAddresses(item.htmlContentMobile),
+  };
+  return {
+    productData,
+    newsProduct: recordRows<NewsProductRecord>(data.newsProduct),
+    assessList: recordRows<ReviewRecord>(data.assessList),
+    categoryId: item.categoryId,
+    isCollect: Boolean(data.isCollect),
+  };
+}
+
+// Only the newest load may fill the page: a product tapped while another is still on its way
+// must not end up showing the older answer.
+let latestLoad = 0;
+
+/** Loads one product into the page; resolves with its record, rejects when nothing was stored. */
+export function getProductDetailById(productId: unknown): AppThunk<Promise<ProductDetailRecord>> {
+  return (dispatch) =>
+    new Promise<ProductDetailRecord>((resolve, reject) => {
+      const request = ++latestLoad;
+      dispatch({ type: ActionTypes.PRODUCT_DETAIL_LOADING, payload: {} });
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + DETAIL_PATH,
+        { 'item.id': productId },
+        (envelope) => {
+          if (request !== latestLoad) {
+            reject('');
+            return;
+          }
+          const loaded = envelope.status === ApiStatus.SUCCESS ? buildProductData(envelope.data) : null;
+          // An answer for another product than the one asked for is not shown either.
+          if (loaded && sameProduct(loaded.productData.productId, productId)) {
+            dispatch({ type: ActionTypes.PRODUCT_DETAIL_INIT_DATA_SUCCESS, payload: loaded });
+            resolve(loaded.productData);
+          } else {
+            dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} });
+            reject(typeof envelope.message === 'string' ? envelope.message : '');
+          }
+        },
+        (failure) => {
+          console.log(LOAD_FAIL_LINE + failure.message);
+          if (request === latestLoad) dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} });
+          reject(failure.message);
+        },
+      );
+    });
+}
+
+/**
+ * Collects the product or gives it back. Resolves with the server's message; the page's flag
+ * changes only while the page still holds that product.
+ */
+export function collectionProduct(productId: unknown): AppThunk<Promise<string>> {
+  return (dispatch, getState) =>
+    toggleCollection(productId, CollectionObjectType.PRODUCT).then(({ isCollect, message }) => {
+      if (sameProduct(getState().productDetail.productData.productId, productId))
+        dispatch({ type: ActionTypes.PRODUCT_DETAIL_CHANGE_COLLECT_SUCCESS, payload: { isCollect } });
+      return message;
+    });
+}
+
+/** A cart line of the product page. */
+export interface CartForm {
+  productId: unknown;
+  productSkuId: unknown;
+  num: number;
+  unitPrice: unknown;
+}
+
+/** Puts a line into the cart; resolves on "success" and "warn", rejects on a failure. */
+export function submitBillSellCartItem(form: CartForm): AppThunk<Promise<void>> {
+  return () =>
+    new Promise<void>((resolve, reject) => {
+      // The line itself stays off the console.
+      console.log('postData:');
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + ADD_CART_PATH,
+        {
+          'item.productId': form.productId,
+          'item.productSkuId': form.productSkuId,
+          'item.num': form.num,
+          'item.unitPrice': form.unitPrice,
+        },
+        () => resolve(),
+        (failure) => reject(failure.message),
+      );
+    });
+}
+
+// The page's lookups, newest first: an older answer cannot overwrite a newer choice's SKU.
+const lookups = { latest: 0 };
+
+/** Lights or withdraws a value on the page's record, then asks for the SKU of the lit values. */
+export function changeSpecGroup(
+  productData: ProductDetailRecord,
+  groupIndex: number,
+  valueIndex: number,
+): AppThunk<void> {
+  return (dispatch, getState) => {
+    if (!applySpecChoice(productData, groupIndex, valueIndex)) return;
+    lookupSku(
+      productData,
+      lookups,
+      {
+        onFound: () =>
+          dispatch({ type: ActionTypes.PRODUCT_DETAIL_CHANGE_SPEC_GROUP_SUCCESS, payload: { productData } }),
+        onWarn: () => dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} }),
+        onFail: () => dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} }),
+      },
+      () => getState().productDetail.productData === productData,
+    );
+  };
+}

@@ -1,0 +1,159 @@
+import type { UnknownAction } from 'redux';
+
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import { couponField, orderGuard } from '../common/checkoutMath';
+import {
+  carryOver,
+  failureMessage,
+  type AddressRecord,
+  type OrderConfirmRecord,
+} from '../common/checkoutTypes';
+
+const CONFIRM_PATH = '/member/bill/sell/cart/item/confirmOrderNow.htm';
+const CREATE_PATH = '/member/bill/sell/createBillSellNow.htm';
+const STORE_LIST_PATH = '/store/listStoreByDistance.htm';
+const ORDER_FAILED_LINE = '创建订单出错：';
+
+/** What the buy-now checkout's held order data confirms: the SKU, quantity and lens. */
+export const nowConfirmKey = (skuId: unknown, num: unknown, lensId: unknown): string =>
+  `now:${String(skuId)}:${String(num)}:${String(lensId)}`;
+
+// Only the newest request of each kind may change the key (see the cart checkout).
+let latestConfirm = 0;
+let latestStores = 0;
+
+/** Confirms one SKU in a quantity, with a lens or -1; the previous buy-now address and remark carry over. */
+export function initProductOrderNowData(
+  skuId: unknown,
+  num: unknown,
+  lensId: unknown,
+  orderData: unknown,
+): AppThunk<Promise<OrderConfirmRecord>> {
+  return (dispatch) =>
+    new Promise<OrderConfirmRecord>((resolve, reject) => {
+      const request = ++latestConfirm;
+      const failed = () => {
+        dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_FAIL, payload: {} });
+        reject(undefined);
+      };
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + CONFIRM_PATH,
+        { num: String(num), lensId: String(lensId), skuId: String(skuId) },
+        (envelope) => {
+          if (request !== latestConfirm) {
+            reject(undefined);
+            return;
+          }
+          if (envelope.status !== ApiStatus.SUCCESS) {
+            failed();
+            return;
+          }
+          const record = carryOver(envelope.data, orderData, nowConfirmKey(skuId, num, lensId));
+          dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_SUCCESS, payload: { orderData: record } });
+          resolve(record);
+        },
+        (failure) => {
+          console.log(ORDER_FAILED_LINE + failureMessage(failure));
+          failed();
+        },
+      );
+    });
+}
+
+/** Sets the remark of the held order data itself and stores it again. */
+export function changePS(text: string, orderData: OrderConfirmRecord): UnknownAction {
+  orderData.sendRemark = text;
+  return { type: ActionTypes.PRODUCT_ORDER_CHANGE_PS_NOW_SUCCESS, payload: { orderData } };
+}
+
+export interface NowOrder {
+  memberAddress: AddressRecord | null | undefined;
+  remark: string;
+  skuId: unknown;
+  num: unknown;
+  lensId: unknown;
+  storeId: unknown;
+  coupon: unknown;
+  /** The archive code chosen on the frame and lens selection; empty or absent for none. */
+  queryCode?: unknown;
+}
+
+/** Creates the order of one SKU; resolves with the new order's `billSellId`. */
+export function createOrder(order: NowOrder): AppThunk<Promise<unknown>> {
+  return (dispatch) =>
+    new Promise<unknown>((resolve, reject) => {
+      const refused = orderGuard(order.memberAddress, order.storeId);
+      if (refused !== null) {
+        reject(refused);
+        return;
+      }
+      dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_LOADING, payload: {} });
+      const form: Record<string, unknown> = {
+        'item.totalCount': order.num,
+        'item.storeId': order.storeId,
+        skuId: order.skuId,
+        id: order.lensId,
+        'item.sendRemark': order.remark,
+        memberAddressId: order.memberAddress!.id,
+        coupon: couponField(order.coupon),
+      };
+      const code = order.queryCode;
+      if (code !== undefined && code !== null && code !== '') form['item.familyMemberArchivesId'] = code;
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + CREATE_PATH,
+        form,
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) {
+            resolve(envelope.billSellId);
+            dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_SUCCESS, payload: {} });
+            return;
+          }
+          dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_FAIL, payload: {} });
+          reject(failureMessage(envelope));
+        },
+        (failure) => {
+          const message = failureMessage(failure);
+          // Another status than "success" and "warn" is an answer; only a failed request is logged.
+          if (!('status' in failure)) console.log(ORDER_FAILED_LINE + message);
+          dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_FAIL, payload: {} });
+          reject(message);
+        },
+      );
+    });
+}
+
+/** Asks for the stores nearest to an address text and stores them; rejects without a reason. */
+export function findStore(address: string): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve, reject) => {
+      const request = ++latestStores;
+      const failed = () => {
+        dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_FAIL, payload: {} });
+        reject(undefined);
+      };
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
+        { 'condition.address': address },
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) {
+            failed();
+            return;
+          }
+          if (request === latestStores) {
+            dispatch({
+              type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS,
+              payload: { storeArray: envelope.data },
+            });
+          }
+          resolve();
+        },
+        (failure) => {
+          console.log(failureMessage(failure));
+          failed();
+        },
+      );
+    });
+}

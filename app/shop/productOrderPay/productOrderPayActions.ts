@@ -1,0 +1,119 @@
+import { ActionTypes } from '../../shell/actionTypes';
+import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { AppConfig } from '../../shell/appConfig';
+import { WECHAT_PAY_OK, wechatPay, type WeChatPayRequest } from '../../shell/platform/wechatPay';
+import type { AppThunk } from '../../shell/store/hooks';
+import { isRecord } from '../common/records';
+import type { PayOrderRecord } from './productOrderPayTypes';
+
+const ORDER_PATH = '/member/bill/sell/getBillSell.htm';
+const WXPAY_PATH = '/member/bill/sell/wxpay.htm';
+export const PAY_SETUP_FAILED = '初始化微信支付出错：';
+export const PAY_PARAMS_INCOMPLETE = '支付参数不完整';
+
+/** An order id that can be asked for: a number or a non-empty text. */
+export function isOrderId(id: unknown): id is string | number {
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+/** Whether a held order is the one of `orderId` (ids arrive as numbers or as texts). */
+export function isOrderOf(
+  order: PayOrderRecord | null | undefined,
+  orderId: unknown,
+): order is PayOrderRecord {
+  return !!order && isOrderId(orderId) && isOrderId(order.id) && String(order.id) === String(orderId);
+}
+
+/** The text of a failure, never the record itself. */
+function failureText(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+// Only the newest order request may change the held order: a late answer to a pay desk opened
+// before must not replace the order of the one open now.
+let latestOrderRequest = 0;
+
+/** Loads the order to pay into `productOrderPay`. */
+export function searchOrderPayData(orderId: string | number): AppThunk {
+  return (dispatch) => {
+    const request = ++latestOrderRequest;
+    const isCurrent = () => request === latestOrderRequest;
+    const fail = () => {
+      if (isCurrent()) dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_FAIL, payload: {} });
+    };
+    dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_LOADING, payload: {} });
+    ApiClient.get(
+      AppConfig.API_SERVER_URL + ORDER_PATH + '?item.id=' + encodeURIComponent(String(orderId)),
+      (envelope) => {
+        if (envelope.status !== ApiStatus.SUCCESS) return fail();
+        const data: unknown = envelope.data;
+        let billSell: PayOrderRecord | null = null;
+        if (isRecord(data)) {
+          // An order of another id is no answer to this request.
+          if (isOrderId(data.id) && String(data.id) !== String(orderId)) return fail();
+          billSell = isOrderId(data.id) ? data : { ...data, id: orderId };
+        }
+        if (isCurrent()) dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_SUCCESS, payload: { billSell } });
+      },
+      fail,
+    );
+  };
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The pay request of a "wxpay" answer's data, the fields as sent; null when one is missing. */
+export function payRequestOf(data: unknown): WeChatPayRequest | null {
+  if (!isRecord(data)) return null;
+  const { timeStamp, nonceStr, signType, paySign } = data;
+  const prepay = data.package;
+  const stamp = isText(timeStamp) || (typeof timeStamp === 'number' && Number.isFinite(timeStamp));
+  if (!stamp || !isText(nonceStr) || !isText(prepay) || !isText(signType) || !isText(paySign)) return null;
+  return { timestamp: timeStamp as string | number, nonceStr, package: prepay, signType, paySign };
+}
+
+/**
+ * Pays the order with WeChat Pay: asks the server for the payment parameters, waits until the
+ * client is ready and hands them over. Resolves when the client answers "chooseWXPay:ok"; rejects
+ * without a value otherwise. The parameters carry a signature and are never logged.
+ */
+export function initWxPayInfo(orderId: string | number): AppThunk<Promise<void>> {
+  return () =>
+    new Promise<void>((resolve, reject) => {
+      const notPaid = () => reject();
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + WXPAY_PATH,
+        { 'item.id': orderId },
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return notPaid();
+          const request = payRequestOf(envelope.data);
+          if (!request) {
+            console.log(PAY_SETUP_FAILED + PAY_PARAMS_INCOMPLETE);
+            return notPaid();
+          }
+          // An error raised here goes to the failure callback below, through the API client.
+          wechatPay.ready(() => {
+            try {
+              wechatPay.pay(
+                request,
+                (result) => {
+                  if (isRecord(result) && result.errMsg === WECHAT_PAY_OK) resolve();
+                  else notPaid();
+                },
+                notPaid,
+              );
+            } catch (error) {
+              console.log(PAY_SETUP_FAILED + failureText(error));
+              notPaid();
+            }
+          });
+        },
+        (failure) => {
+          console.log(PAY_SETUP_FAILED + failureText(failure));
+          notPaid();
+        },
+      );
+    });
+}

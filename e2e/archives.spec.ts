@@ -1,0 +1,157 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, openApp, signIn, test } from './fixtures';
+
+// The home hub asks for the position when the app opens.
+test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] });
+
+/** The card on top of the stack (the screens below stay in the page). */
+const onTop = (page: Page): Locator => page.locator('[data-testid^="card-"]').last();
+const archiveTab = (page: Page): Locator => page.getByTestId('tab-screen-ArchiveTabScreen').last();
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Let pictures and slide-ins settle before the picture is taken.
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function back(page: Page): Promise<void> {
+  await onTop(page).getByTestId('header-back').click();
+}
+
+/** Drags a box sideways with the mouse, as a finger would swipe it. */
+async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function openArchiveTab(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: /档案/ }).click();
+  await expect(archiveTab(page).getByText('王晓明', { exact: true })).toBeVisible();
+}
+
+test('a member reads their archive, every report and the history', async ({ page }) => {
+  await signIn(page);
+  await openArchiveTab(page);
+  const tab = archiveTab(page);
+  await expect(tab.getByText('李静(配偶)')).toBeVisible();
+  await expect(tab.getByText('王小宇(儿子)')).toBeVisible();
+  await expect(tab.getByText('2026-09-20')).toBeVisible();
+  await shot(page, 'archive-tab');
+
+  await tab.getByTestId('archive-tab-own').click();
+  const overview = onTop(page);
+  await expect(overview.getByText('我的档案')).toBeVisible();
+  await expect(overview.getByText('-3.50')).toBeVisible();
+  await expect(overview.getByTestId('member-archives-exception-count')).toHaveText('3');
+  await overview.getByTestId('member-archives-exception').click();
+  await expect(overview.getByText('左眼视疲劳，干眼倾向，右眼眼压偏高')).toBeVisible();
+  await overview.getByTestId('member-archives-remake').click();
+  await shot(page, 'overview');
+
+  const reports: [string, string, string][] = [
+    ['member-archives-prescription', '配镜处方', '近用处方'],
+    ['member-archives-inspect', '视光检查', '旧镜参数'],
+    ['member-archives-function', '视功能', 'H向融合范围看近'],
+    ['member-archives-pressure', '眼压检查', '高于正常范围（正常范围：10~21mmHg）'],
+    ['member-archives-front', '眼前段检查', '充血'],
+    ['member-archives-ground', '眼底检查', '左24.8MM'],
+  ];
+  for (const [entry, title, text] of reports) {
+    await onTop(page).getByTestId(entry).click();
+    const report = onTop(page);
+    await expect(report.getByText(title, { exact: true }).first()).toBeVisible();
+    await expect(report.getByText(text, { exact: true }).first()).toBeVisible();
+    await expect(report.getByText('此次结果仅对本次标本负责，仅供参考').first()).toBeAttached();
+    if (entry === 'member-archives-prescription') {
+      await report.getByTestId('prescription-tabs-tab-1').click();
+      await expect(report.getByText('+1.25').first()).toBeVisible();
+    }
+    if (entry === 'member-archives-front' || entry === 'member-archives-ground') {
+      const photo = entry === 'member-archives-front' ? 'anterior-photo-left' : 'fundus-photo-left';
+      await expect
+        .poll(() =>
+          report
+            .getByTestId(photo)
+            .first()
+            .locator('img')
+            .evaluate((img) => (img as HTMLImageElement).naturalWidth)
+            .catch(() => 0),
+        )
+        .toBeGreaterThan(0);
+    }
+    await shot(page, `report-${title}`);
+    await back(page);
+  }
+  await back(page);
+
+  // The history: one card per person; a swipe brings the next one to the front.
+  await archiveTab(page).getByTestId('archive-tab-history').click();
+  const history = onTop(page);
+  const frontCard = history.getByTestId('history-carousel-front');
+  await expect(frontCard.getByText('王晓明')).toBeVisible();
+  await expect(frontCard.getByText('2025-03-12')).toBeVisible();
+  await shot(page, 'history');
+  await swipe(page, frontCard, -200);
+  await expect(frontCard.getByText('李静')).toBeVisible();
+  await swipe(page, frontCard, -200);
+  await swipe(page, frontCard, -200);
+  await expect(frontCard.getByText('王晓明')).toBeVisible();
+  await frontCard.getByText('2025-03-12').click();
+  await expect(onTop(page).getByText('-3.00')).toBeVisible();
+  await expect(onTop(page).getByTestId('member-archives-exception-count')).toHaveText('1');
+});
+
+test('a member binds a relative by mobile number and unbinds them again', async ({ page }) => {
+  await signIn(page);
+  await openArchiveTab(page);
+  await archiveTab(page).getByTestId('archive-tab-add').click();
+  const input = archiveTab(page).getByTestId('archive-search-input');
+  await expect(input).toBeVisible();
+  await input.fill('13600000000');
+  await archiveTab(page).getByTestId('archive-search-go').click();
+  await expect(page.getByText('该用户非会员')).toBeVisible();
+  await input.fill('13700000003');
+  await shot(page, 'search-panel');
+  await archiveTab(page).getByTestId('archive-search-go').click();
+
+  const binding = onTop(page);
+  await expect(binding.getByText('张伟')).toBeVisible();
+  await expect(binding.getByText('手机号码：13700000003')).toBeVisible();
+  await binding.getByTestId('binding-submit').click();
+  await expect(page.getByText('请选择亲属关系', { exact: true })).toBeVisible();
+  await binding.getByTestId('binding-relation').click();
+  await expect(page.getByText('请选择亲属关系！')).toBeVisible();
+  await page.waitForTimeout(700);
+  await shot(page, 'relation-picker');
+  await page.getByText('兄弟', { exact: true }).click();
+  await expect(binding.getByText('兄弟', { exact: true })).toBeVisible();
+  await page.waitForTimeout(700);
+  await shot(page, 'binding');
+  await binding.getByTestId('binding-submit').click();
+
+  // A new tab frame with the archive tab in front, whose list holds the new relative.
+  const tab = archiveTab(page);
+  await expect(tab.getByText('张伟(兄弟)')).toBeVisible();
+  await shot(page, 'bound');
+
+  const row = tab.getByTestId('archive-tab-relative-2');
+  await swipe(page, row, -160);
+  await tab.getByText('删除').last().click();
+  await expect(tab.getByText('张伟(兄弟)')).toHaveCount(0);
+  await expect(tab.getByText('李静(配偶)')).toBeVisible();
+});
+
+test('signed out, tapping "档案" lands on the sign-in screen', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: /档案/ }).click();
+  await expect(page.getByPlaceholder('手机号码')).toBeVisible();
+  await shot(page, 'signed-out');
+});

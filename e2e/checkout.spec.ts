@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, signIn, test } from './fixtures';
+
+// The home tab asks for the position when the app opens; a granted one lets it pass quietly.
+test.use({ geolocation: { latitude: 31.1885, longitude: 121.4365 }, permissions: ['geolocation'] });
+
+const CREATE_PATH = '/api/member/bill/sell/createBillSell.htm';
+
+async function shot(page: Page, name: string): Promise<void> {
+  // Lets a card finish sliding in and a sheet finish rising.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const cartCard = (page: Page) => page.getByTestId('card-ProductCartScreen');
+
+/** Opens the cart from the shop tab's floating cart button. */
+async function openCart(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('product-tab-cart').click();
+  await expect(cartCard(page).getByText('购物车', { exact: true })).toBeVisible();
+}
+
+/** Ticks a cart row by its checkbox. */
+async function tick(page: Page, itemId: number): Promise<void> {
+  await cartCard(page).getByTestId(`cart-row-${itemId}`).getByRole('checkbox').click();
+}
+
+test('cart to order: tick items, change the address and its store, create the order, reach the pay desk', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openCart(page);
+  for (const name of [
+    '明视 纯钛商务半框镜架 MS3105',
+    '清眸 日抛隐形眼镜 30片装',
+    '清眸 多功能隐形眼镜护理液 360ml',
+  ]) {
+    await expect(cartCard(page).getByText(name)).toBeVisible();
+  }
+  await shot(page, 'cart');
+
+  await expect(page.getByTestId('cart-total')).toHaveCount(0);
+  await tick(page, 301);
+  await tick(page, 303);
+  await expect(page.getByTestId('cart-total')).toHaveText('￥1634.00');
+  await page.getByTestId('cart-edit').click();
+  await expect(cartCard(page).getByText('保存', { exact: true })).toBeVisible();
+  await shot(page, 'cart-edit');
+  await page.getByTestId('cart-edit').click();
+  await cartCard(page).getByText('立即下单', { exact: true }).click();
+
+  // The checkout: the member's first address and the store nearest to it.
+  const checkout = page.getByTestId('card-ProductOrderConfirmScreen');
+  await expect(checkout.getByText('收货人：王晓明')).toBeVisible();
+  await expect(checkout.getByText('共3件商品')).toBeVisible();
+  await expect(checkout.getByTestId('order-confirm-store-name')).toHaveText('Vado 徐汇店');
+  await expect(checkout.getByTestId('order-confirm-amount')).toHaveText('￥1634');
+  await shot(page, 'checkout');
+
+  await checkout.getByTestId('order-confirm-coupon').click();
+  await expect(checkout.getByText('满199减20元')).toBeVisible();
+  await shot(page, 'checkout-coupons');
+  await checkout.getByText('满199减20元').click();
+  await expect(checkout.getByTestId('order-confirm-amount')).toHaveText('￥1614');
+
+  // Another address: the store list follows it.
+  await checkout.getByTestId('order-confirm-address').click();
+  const addresses = page.getByTestId('card-MemberAddressScreen');
+  await expect(addresses.getByText('世纪大道100号环球金融中心18楼', { exact: false })).toBeVisible();
+  await shot(page, 'addresses');
+
+  await addresses.getByText('添加新地址').click();
+  await expect(page.getByText('编辑收货地址')).toBeVisible();
+  await expect(page.getByText('请选择')).toBeVisible();
+  await shot(page, 'address-edit');
+  await page.getByTestId('card-MemberAddressEditScreen').getByTestId('header-back').click();
+
+  await addresses.getByTestId('address-row-502').click();
+  await expect(checkout.getByText('收货人：陈丽')).toBeVisible();
+  await expect(checkout.getByTestId('order-confirm-store-name')).toHaveText('Vado 浦东店');
+  await checkout.getByTestId('order-confirm-store').click();
+  await expect(checkout.getByTestId('order-confirm-store-sheet').getByText('Vado 浦东店')).toBeVisible();
+  await shot(page, 'checkout-stores');
+  await checkout.getByTestId('order-confirm-store-sheet-close').click();
+  await expect(checkout.getByTestId('order-confirm-store-sheet')).toBeHidden();
+
+  const creations: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes(CREATE_PATH)) creations.push(req.url());
+  });
+  await checkout.getByTestId('order-confirm-submit').dblclick();
+  await expect(page.getByText('支付收银台')).toBeVisible();
+  await shot(page, 'pay-desk');
+  expect(creations).toHaveLength(1);
+});
+
+test('a cart without items shows its empty picture and says so on 编辑', async ({ page }) => {
+  await signIn(page, '13700000003');
+  await openApp(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('product-tab-cart').click();
+  await expect(cartCard(page).getByText('暂无数据哦')).toBeVisible();
+  await page.getByTestId('cart-edit').click();
+  await expect(page.getByText('购物车暂无商品哦~')).toBeVisible();
+  await shot(page, 'cart-empty');
+});
+
+test('buy now from the product page: one line under the product’s name, coupon cards, the order', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('tab-screen-ProductTabScreen').getByText('眼镜配件', { exact: true }).click();
+  await page.getByTestId('product-list').getByText('澄岚 皮质眼镜盒', { exact: true }).click();
+  await page.getByTestId('product-detail-buy').click();
+
+  const checkout = page.getByTestId('card-ProductOrderConfirmNowScreen');
+  await expect(checkout.getByText('澄岚 皮质眼镜盒')).toBeVisible();
+  await expect(checkout.getByText('x1')).toBeVisible();
+  await expect(checkout.getByTestId('order-confirm-now-store-name')).toHaveText('Vado 徐汇店');
+  await shot(page, 'buy-now');
+  await checkout.getByTestId('order-confirm-now-coupon').click();
+  await expect(checkout.getByText('满199可使用')).toBeVisible();
+  await shot(page, 'buy-now-coupons');
+  await checkout.getByTestId('order-confirm-now-coupon-none').click();
+  await expect(checkout.getByTestId('order-confirm-now-coupon-name')).toHaveText('不使用优惠券');
+  await checkout.getByTestId('order-confirm-now-submit').click();
+  await expect(page.getByText('支付收银台')).toBeVisible();
+});
