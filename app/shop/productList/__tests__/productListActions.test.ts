@@ -7,7 +7,6 @@ import {
   listProductByPage,
   listSreenData,
   mapProductTag,
-  productListForm,
   tranName,
 } from '../productListActions';
 import { initialProductListState, initialScreenData, productListReducer } from '../productListReducer';
