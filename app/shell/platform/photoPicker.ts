@@ -34,7 +34,10 @@ export const PHOTO_PICKER_UNAVAILABLE = '当前设备暂不支持选择图片';
 /** Pictures picked here, kept as base64 until the caller reads them (keyed by their uri). */
 const picked = new Map<string, string>();
 
-async function pickFrom(source: 'camera' | 'library', options: PhotoPickerOptions): Promise<PhotoPickerAnswer> {
+async function pickFrom(
+  source: 'camera' | 'library',
+  options: PhotoPickerOptions,
+): Promise<PhotoPickerAnswer> {
   const permission =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
@@ -59,7 +62,8 @@ async function pickFrom(source: 'camera' | 'library', options: PhotoPickerOption
     options.maxHeight / (asset.height || options.maxHeight),
   );
   const context = ImageManipulator.manipulate(asset.uri);
-  if (scale < 1) context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
+  if (scale < 1)
+    context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: options.quality, base64: true });
   if (saved.base64) picked.set(saved.uri, saved.base64);

@@ -3,12 +3,7 @@ import { thunk } from 'redux-thunk';
 
 import { ActionTypes } from '../../../shell/actionTypes';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import {
-  listProductByPage,
-  listSreenData,
-  mapProductTag,
-  tranName,
-} from '../productListActions';
+import { listProductByPage, listSreenData, mapProductTag, tranName } from '../productListActions';
 import { initialProductListState, initialScreenData, productListReducer } from '../productListReducer';
 import type { ProductListQuery, ProductListState } from '../productListTypes';
 
