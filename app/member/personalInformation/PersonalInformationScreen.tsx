@@ -14,8 +14,8 @@ import {
 import { loginOut } from '../../account/login/loginActions';
 import { Icon } from '../../shell/Icon';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { AppConfig } from '../../shell/appConfig';
 import { showAlert } from '../../shell/platform/alerts';
+import { imageUrl } from '../../shell/paging';
 import { readFileAsBase64 } from '../../shell/platform/photoPicker';
 import { toast } from '../../shell/platform/toast';
 import { SEX_CHOICES, sexLabel } from '../../shell/sexCode';
@@ -40,7 +40,8 @@ const NO_PHOTOS: readonly unknown[] = [];
 /** This screen always puts the upload server's base before the picture path. */
 export function personalAvatar(member: MemberRecord): ImageSourcePropType {
   return hasPath(member.facePath)
-    ? { uri: AppConfig.IMG_SERVER_URL + member.facePath }
+    ? // A full address (as the member tab also accepts) is used unchanged.
+      { uri: imageUrl(member.facePath, true) }
     : defaultFace(member.sex);
 }
 

@@ -72,10 +72,10 @@ describe('personal information', () => {
     });
   });
 
-  it('puts the upload base before a picture that holds a full address', async () => {
+  it('shows a picture that holds a full address unchanged, like the member tab', async () => {
     await openPersonal({ ...WANG, facePath: 'https://cdn.example.com/f.png' });
     expect(onTop().getByTestId('personal-avatar').props.source).toEqual({
-      uri: 'http://img.test/uploadhttps://cdn.example.com/f.png',
+      uri: 'https://cdn.example.com/f.png',
     });
   });
 
