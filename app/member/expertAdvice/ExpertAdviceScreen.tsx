@@ -29,11 +29,15 @@ const QuestionRow = memo(function QuestionRow({
 }) {
   const name = shownText(question.replyMemberName);
   const answer = shownText(question.replyContent);
-  // A swipe that ends on the row is no tap (the browser build reports its release as a press).
+  // A swipe that ends on the row is no tap (the browser build reports its release as a press):
+  // presses count again once the row has come to rest, open or closed.
   const swiping = useRef(false);
-  const startSwiping = () => {
+  const startSwiping = useCallback(() => {
     swiping.current = true;
-  };
+  }, []);
+  const stopSwiping = useCallback(() => {
+    swiping.current = false;
+  }, []);
   return (
     <SwipeAction
       right={[
@@ -42,12 +46,11 @@ const QuestionRow = memo(function QuestionRow({
       closeOnAction
       onSwipeableOpenStartDrag={startSwiping}
       onSwipeableCloseStartDrag={startSwiping}
+      onSwipeableOpen={stopSwiping}
+      onSwipeableClose={stopSwiping}
     >
       <Pressable
         style={styles.row}
-        onPressIn={() => {
-          swiping.current = false;
-        }}
         onPress={() => {
           if (!swiping.current) onOpen(question.id);
         }}

@@ -1,3 +1,4 @@
+import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { act, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -209,6 +210,18 @@ describe('deleting a question', () => {
     expect(listRequests().map(pageAsked)).toEqual(['1', '1']);
     expect(store.getState().expertAdvice.adviceList.map((q) => q.id)).toEqual([1, 3]);
     expect(list().queryByText('问题2：孩子需要散瞳验光吗？')).toBeNull();
+  });
+
+  it('the release of a swipe does not open the question; a tap on the row at rest does', async () => {
+    server().on('/member/comment/listAnswersByQuestionId.htm', { status: 'warn', message: '' });
+    const store = await openList(page(questions(1), 1));
+    const swipe = list().UNSAFE_getByType(SwipeAction);
+    await act(async () => swipe.props.onSwipeableOpenStartDrag('right'));
+    await press(list().getByText('问题1：孩子需要散瞳验光吗？'));
+    expect(topRoute(store).routeName).toBe('ExpertAdviceScreen');
+    await act(async () => swipe.props.onSwipeableOpen('right'));
+    await press(list().getByText('问题1：孩子需要散瞳验光吗？'));
+    expect(topRoute(store)).toEqual({ routeName: 'MyAdviceScreen', params: { id: 1 } });
   });
 
   it.each<[string, Answer]>([
