@@ -23,12 +23,16 @@ async function back(page: Page): Promise<void> {
 async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
+  const y = box.y + Math.min(box.height / 2, 60);
   const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y, { steps: 2 });
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x + (dx * i) / 20, y);
+    await page.waitForTimeout(16);
+  }
   await page.mouse.up();
+  await page.waitForTimeout(400);
 }
 
 async function openArchiveTab(page: Page): Promise<void> {

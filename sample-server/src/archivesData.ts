@@ -210,21 +210,4 @@ export class ArchiveStore {
       arrayDetail: archive.prescriptions.map(({ leftEye, rightEye }) => ({ leftEye, rightEye })),
     };
   }
-
-  /**
-   * The archives a member may pick as the prescription of a glasses order: their own and their
-   * relatives', each with the owner's name and the archive's code.
-   */
-  choicesFor(members: readonly Member[], memberId: number) {
-    const ids = [memberId, ...this.relativesOf(memberId).map((l) => l.relationMemberId)];
-    return ids.flatMap((ownerId) => {
-      const name = this.owner(members, ownerId)?.name ?? '';
-      return this.archivesOf(ownerId).map((a) => ({
-        id: a.id,
-        name,
-        code: a.code,
-        inspectDate: a.inspectDate,
-      }));
-    });
-  }
 }

@@ -1,4 +1,3 @@
-import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -26,6 +25,7 @@ import { routeHistory } from '../../shell/store/routeMiddleware';
 import { ArchiveLoading } from '../common/ArchiveParts';
 import { ArchivePictures, faceSource, isRecord, orDash, shownText } from '../common/archiveRecords';
 import { deleteFamily, initFamilyMemberArchivesData, searchMember } from './archiveTabActions';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
 import type { ArchiveSummaryLine, FamilyMemberRecord } from './archiveTabTypes';
 
 const ROUTE = 'ArchiveTabScreen';
@@ -124,14 +124,15 @@ export function ArchiveTabScreen(_props: ScreenProps) {
           </Pressable>
         </View>
 
-        <PersonRow
-          picture={faceSource(member.facePath, member.sex)}
-          name={shownText(member.name)}
-          date={orDash(own.updateDate)}
-          store={orDash(own.storeName)}
-          onPress={() => openArchive(member.id)}
-          testID="archive-tab-own"
-        />
+        <Pressable onPress={() => openArchive(member.id)} testID="archive-tab-own">
+          <PersonLines
+            picture={faceSource(member.facePath, member.sex)}
+            name={shownText(member.name)}
+            date={orDash(own.updateDate)}
+            store={orDash(own.storeName)}
+            testID="archive-tab-own"
+          />
+        </Pressable>
         {familyMemberList.map((relative, index) => (
           <RelativeRow
             key={`${shownText(relative.relationMemberId)}-${index}`}
@@ -178,27 +179,18 @@ export function ArchiveTabScreen(_props: ScreenProps) {
   );
 }
 
-interface PersonRowProps {
+interface PersonLinesProps {
   picture: ImageSourcePropType;
   name: string;
   date: string;
   store: string;
-  onPress(): void;
-  onPressIn?(): void;
   testID: string;
 }
 
-const PersonRow = memo(function PersonRow({
-  picture,
-  name,
-  date,
-  store,
-  onPress,
-  onPressIn,
-  testID,
-}: PersonRowProps) {
+/** A person's picture, name, date and store, with the arrow. */
+const PersonLines = memo(function PersonLines({ picture, name, date, store, testID }: PersonLinesProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} onPressIn={onPressIn} testID={testID}>
+    <View style={styles.row}>
       <Image source={picture} style={styles.face} testID={`${testID}-face`} />
       <View style={styles.lines}>
         <Text style={styles.name} numberOfLines={1}>
@@ -212,7 +204,7 @@ const PersonRow = memo(function PersonRow({
         </Text>
       </View>
       <Icon name="icon|icon_youjiantou" size={18} color="#b6b6b6" />
-    </Pressable>
+    </View>
   );
 });
 
@@ -229,39 +221,21 @@ const RelativeRow = memo(function RelativeRow({
 }) {
   const relation = shownText(relative.relation);
   const line = lineOf(relative.archives);
-  // A swipe that ends on the row is no tap: the browser build reports the release as a press too.
-  const [swiping, setSwiping] = useState(false);
-  // Each touch starts as a possible tap.
-  const stopSwiping = () => setSwiping(false);
+  const testID = `archive-tab-relative-${index}`;
   return (
-    <SwipeAction
-      right={[
-        {
-          text: '删除',
-          color: '#fff',
-          backgroundColor: '#fb3d3a',
-          style: styles.deleteText,
-          onPress: () => onDelete(index),
-        },
-      ]}
-      closeOnAction
-      onSwipeableOpenStartDrag={() => setSwiping(true)}
-      onSwipeableCloseStartDrag={() => setSwiping(true)}
-      onSwipeableOpen={stopSwiping}
-      onSwipeableClose={stopSwiping}
+    <SwipeDeleteRow
+      onPress={() => onOpen(relative.relationMemberId)}
+      onDelete={() => onDelete(index)}
+      testID={testID}
     >
-      <PersonRow
+      <PersonLines
         picture={faceSource(relative.facePath, relative.sex)}
         name={orDash(relative.name) + (relation !== '' ? `(${relation})` : '')}
         date={orDash(line.inspectDate)}
         store={orDash(line.storeName)}
-        onPressIn={stopSwiping}
-        onPress={() => {
-          if (!swiping) onOpen(relative.relationMemberId);
-        }}
-        testID={`archive-tab-relative-${index}`}
+        testID={testID}
       />
-    </SwipeAction>
+    </SwipeDeleteRow>
   );
 });
 
@@ -303,7 +277,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 14 },
   name: { fontSize: 16, color: '#333' },
   detail: { fontSize: 13, color: '#888', marginTop: 3 },
-  deleteText: { fontSize: 16, color: '#fff' },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f1f1f1' },
   panelBand: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   panelBack: { width: 30, height: 40, justifyContent: 'center' },

@@ -6,10 +6,10 @@ import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord } from './archiveRecords';
 
-// The load pattern of the archive overview and its six reports: each screen loads its record once
-// when it mounts, by the id of its params; its key keeps the last record loaded and the id it
-// belongs to. A screen shows the held record only for its own id, and only the answer of the latest
-// load of a key may replace the record.
+// The load pattern of the archive overview and its six reports (and of the binding screen's found
+// member): each screen loads its record once when it mounts, by the id of its params; its key keeps
+// the last record loaded and the id it belongs to. A screen shows the held record only for its own
+// id, and only the answer of the latest load of a key may replace the record.
 
 /** The endpoints' common path under the API server. */
 export const ARCHIVE_PATH = '/member/family/member/archives/';
