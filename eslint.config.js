@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, the sample servers and the browser tests run on Node.
-    files: ['tools/**', 'scripts/**', 'sample-server/**', 'e2e/**', 'config/**', 'plugins/**', '*.config.*', 'jest.setup.js'],
+    files: ['tools/**', 'scripts/**', 'sample-server/**', 'e2e/**', 'config/**', 'plugins/**', '*.config.*', 'jest.setup*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -17,3 +17,26 @@ jest.mock('expo-constants', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The phone's protected storage in memory (emptied before each test by jest.setupAfterEnv.js).
+jest.mock('expo-secure-store', () => jest.requireActual('./app/shell/testing/memorySecureStore'));
+
+// The Android back button: listeners are recorded, and tests press it with `pressBack()`.
+jest.mock('./app/shell/platform/backButton', () => jest.requireActual('./app/shell/testing/backButton'));
+
+// The device id the API client sends.
+jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+
+// The preset's picture loader answers `getSize` through a callback, but React Native 0.85 asks the
+// native module for a promise: answer every picture as 320 × 240, as the preset means to.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+    abortRequest: jest.fn(),
+  },
+}));

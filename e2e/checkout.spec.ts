@@ -56,7 +56,7 @@ test('cart to order: tick items, change the address and its store, create the or
   const checkout = page.getByTestId('card-ProductOrderConfirmScreen');
   await expect(checkout.getByText('收货人：王晓明')).toBeVisible();
   await expect(checkout.getByText('共3件商品')).toBeVisible();
-  await expect(checkout.getByTestId('order-confirm-store-name')).toHaveText('Vado 徐汇店');
+  await expect(checkout.getByTestId('order-confirm-store-name')).toHaveText('澄视眼视光 徐家汇店');
   await expect(checkout.getByTestId('order-confirm-amount')).toHaveText('￥1634');
   await shot(page, 'checkout');
 
@@ -80,9 +80,11 @@ test('cart to order: tick items, change the address and its store, create the or
 
   await addresses.getByTestId('address-row-502').click();
   await expect(checkout.getByText('收货人：陈丽')).toBeVisible();
-  await expect(checkout.getByTestId('order-confirm-store-name')).toHaveText('Vado 浦东店');
+  await expect(checkout.getByTestId('order-confirm-store-name')).toHaveText('澄视眼视光 陆家嘴店');
   await checkout.getByTestId('order-confirm-store').click();
-  await expect(checkout.getByTestId('order-confirm-store-sheet').getByText('Vado 浦东店')).toBeVisible();
+  await expect(
+    checkout.getByTestId('order-confirm-store-sheet').getByText('澄视眼视光 陆家嘴店'),
+  ).toBeVisible();
   await shot(page, 'checkout-stores');
   await checkout.getByTestId('order-confirm-store-sheet-close').click();
   await expect(checkout.getByTestId('order-confirm-store-sheet')).toBeHidden();
@@ -121,7 +123,7 @@ test('buy now from the product page: one line under the product’s name, coupon
   const checkout = page.getByTestId('card-ProductOrderConfirmNowScreen');
   await expect(checkout.getByText('澄岚 皮质眼镜盒')).toBeVisible();
   await expect(checkout.getByText('x1')).toBeVisible();
-  await expect(checkout.getByTestId('order-confirm-now-store-name')).toHaveText('Vado 徐汇店');
+  await expect(checkout.getByTestId('order-confirm-now-store-name')).toHaveText('澄视眼视光 徐家汇店');
   await shot(page, 'buy-now');
   await checkout.getByTestId('order-confirm-now-coupon').click();
   await expect(checkout.getByText('满199可使用')).toBeVisible();

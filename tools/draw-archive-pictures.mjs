@@ -1,13 +1,10 @@
 // Draws the pictures of the eye-health archive screens into app/base/images/archives/ by rendering
 // small SVG drawings in Chromium (transparent background, drawn at 3x for sharp edges).
 // Usage: node tools/draw-archive-pictures.mjs   (needs a `chromium` on PATH, or CHROMIUM=/path/to/chromium)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { drawPictures, root } from './lib/draw.mjs';
+
 const outDir = path.join(root, 'app/base/images/archives');
 const teal = '#0bb3cc';
 const light = '#5fd3e4';
@@ -217,21 +214,4 @@ const pictures = [
   },
 ];
 
-mkdirSync(outDir, { recursive: true });
-const executablePath =
-  process.env.CHROMIUM || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      viewport: { width: picture.width, height: picture.height },
-      deviceScaleFactor: picture.scale ?? 3,
-    });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: path.join(outDir, picture.file), omitBackground: true });
-    await page.close();
-    console.log('drawn', picture.file);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(outDir, pictures);

@@ -1,12 +1,10 @@
 // Draws the booking summary's pictures into app/base/images/ by rendering small SVG drawings in
 // Chromium: the customer-service mark beside the hotline and the wave under the summary card.
 // Usage: node tools/draw-booking-pictures.mjs   (needs a `chromium` on PATH, or CHROMIUM=/path/to/chromium)
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { drawPictures, root } from './lib/draw.mjs';
+
 const outDir = path.join(root, 'app/base/images');
 const teal = '#0bb3cc';
 
@@ -43,20 +41,4 @@ const pictures = [
   },
 ];
 
-const executablePath =
-  process.env.CHROMIUM || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      viewport: { width: picture.width, height: picture.height },
-      deviceScaleFactor: picture.scale,
-    });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: path.join(outDir, picture.file), omitBackground: true });
-    await page.close();
-    console.log('drawn', picture.file);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(outDir, pictures);

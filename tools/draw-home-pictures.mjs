@@ -3,13 +3,11 @@
 // the library's banners) into sample-server/fixtures/upload/cms/ from sample-server/fixtures/home.json,
 // by rendering small SVG drawings of our own in Chromium.
 // Usage: node tools/draw-home-pictures.mjs   (needs a `chromium` on PATH, or CHROMIUM=/path/to/chromium)
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { drawPictures, root } from './lib/draw.mjs';
+
 const appDir = path.join(root, 'app/base/images/home');
 const uploadDir = path.join(root, 'sample-server/fixtures/upload/cms');
 const home = JSON.parse(readFileSync(path.join(root, 'sample-server/fixtures/home.json'), 'utf8'));
@@ -139,22 +137,11 @@ home.banners.forEach((banner, i) => {
   });
 });
 
-const executablePath =
-  process.env.CHROMIUM || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  const draw = async (picture, dir, scale) => {
-    const [width, height] = picture.size;
-    const file = path.join(dir, picture.file);
-    mkdirSync(path.dirname(file), { recursive: true });
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: file, omitBackground: true });
-    await page.close();
-    console.log('drawn', path.relative(root, file));
-  };
-  for (const picture of appPictures) await draw(picture, appDir, 3);
-  for (const picture of uploadPictures) await draw(picture, uploadDir, 1);
-} finally {
-  await browser.close();
-}
+const sized = (picture, dir, scale) => {
+  const [width, height] = picture.size;
+  return { ...picture, file: path.join(dir, picture.file), width, height, scale };
+};
+await drawPictures(root, [
+  ...appPictures.map((picture) => sized(picture, appDir, 3)),
+  ...uploadPictures.map((picture) => sized(picture, uploadDir, 1)),
+]);

@@ -2,12 +2,10 @@
 // coupon grounds (usable, used, expired), the hub's four round icons and the activity picture,
 // from small SVG drawings of our own rendered in Chromium (drawn at 3x, the wide ones at 2x).
 // Usage: node tools/draw-notice-pictures.mjs   (needs a `chromium` on PATH, or CHROMIUM=/path/to/chromium)
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { drawPictures, root } from './lib/draw.mjs';
+
 const outDir = path.join(root, 'app/base/images');
 
 const svg = (width, height, body) =>
@@ -132,20 +130,7 @@ const pictures = [
   },
 ];
 
-const executablePath =
-  process.env.CHROMIUM || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({
-      viewport: { width: picture.width, height: picture.height },
-      deviceScaleFactor: picture.width > 100 ? 2 : 3,
-    });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${picture.svg}</body></html>`);
-    await page.locator('svg').screenshot({ path: path.join(outDir, picture.file), omitBackground: true });
-    await page.close();
-    console.log('drawn', picture.file);
-  }
-} finally {
-  await browser.close();
-}
+await drawPictures(
+  outDir,
+  pictures.map((picture) => ({ ...picture, scale: picture.width > 100 ? 2 : 3 })),
+);

@@ -1,7 +1,9 @@
 import type { DataStore } from './data';
+import { distanceMetres } from './storesData';
 
-// The members' carts, their delivery addresses and the stores that serve a delivery address:
-// seeded from fixtures/cart.json. The checkouts price and order what is kept here.
+// The members' carts and their delivery addresses: seeded from fixtures/cart.json. The checkouts
+// price and order what is kept here; the stores that serve a delivery address are the chain's
+// stores of storesData.ts (fixtures/stores.json).
 
 /** A SKU that a cart item or a buy-now order names. */
 export interface CartSku {
@@ -50,20 +52,11 @@ export interface Address {
   provinceId: string | null;
 }
 
-export interface CheckoutStore {
-  id: number;
-  name: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-}
-
 export interface CartData {
   skus: CartSku[];
   lenses: CartLens[];
   items: CartItem[];
   addresses: Address[];
-  stores: CheckoutStore[];
 }
 
 export const MAX_NUM = 99;
@@ -280,34 +273,20 @@ const PLACES: Place[] = [
   longitude: longitude as number,
 }));
 
-/** Metres between two positions on the earth. */
-function metresBetween(a: Place | CheckoutStore, b: Place | CheckoutStore): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000 * Math.asin(Math.sqrt(h));
-}
-
 export const NEAREST_COUNT = 5;
 
 /**
- * The stores nearest to an address text (the region run together with the street), nearest first,
- * as `id`, `name` and `distance` in metres. An address outside the known districts and cities gets
- * every store, without distances.
+ * The chain's stores nearest to an address text (the region run together with the street),
+ * nearest first, as `id`, `name` and `distance` in metres. An address outside the known districts
+ * and cities gets every store, without distances.
  */
-export function storesNear(data: DataStore, addressText: string) {
+export function storesNearAddress(data: DataStore, addressText: string) {
   const place = PLACES.find((p) => addressText.includes(p.key));
-  if (!place) return data.cart.stores.map((s) => ({ id: s.id, name: s.name, distance: null }));
-  return data.cart.stores
-    .map((s) => ({ id: s.id, name: s.name, distance: Math.round(metresBetween(place, s)) }))
+  if (!place) return data.stores.map((s) => ({ id: s.id, name: s.storeName, distance: null }));
+  return data.stores
+    .map((s) => ({ id: s.id, name: s.storeName, distance: distanceMetres(place, s) }))
     .sort((a, b) => a.distance - b.distance)
     .slice(0, NEAREST_COUNT);
-}
-
-export function storeById(data: DataStore, id: number | undefined): CheckoutStore | undefined {
-  return id === undefined ? undefined : data.cart.stores.find((s) => s.id === id);
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -119,11 +119,11 @@ test('a cart order keeps its lines, store and coupon, leaves the cart and is rea
   const wang = await memberToken(app, WANG.mobile);
   const refused: [Record<string, string>, string][] = [
     [
-      { selIds: '302', 'item.sendRemark': '', memberAddressId: 'null', 'item.storeId': '601', coupon: '0' },
+      { selIds: '302', 'item.sendRemark': '', memberAddressId: 'null', 'item.storeId': '503', coupon: '0' },
       '请填写收货地址',
     ],
     [
-      { selIds: '302', 'item.sendRemark': '', memberAddressId: '503', 'item.storeId': '601', coupon: '0' },
+      { selIds: '302', 'item.sendRemark': '', memberAddressId: '503', 'item.storeId': '503', coupon: '0' },
       '请填写收货地址',
     ],
     [
@@ -140,7 +140,7 @@ test('a cart order keeps its lines, store and coupon, leaves the cart and is rea
     selIds: '302,303',
     'item.sendRemark': '周六下午到店',
     memberAddressId: '502',
-    'item.storeId': '603',
+    'item.storeId': '504',
     coupon: '2001',
   });
   assert.equal(body.status, 'success');
@@ -155,7 +155,7 @@ test('a cart order keeps its lines, store and coupon, leaves the cart and is rea
     })
   ).json().data;
   assert.equal(order.state, 0);
-  assert.equal(order.store, 'Vado 浦东店');
+  assert.equal(order.store, '澄视眼视光 陆家嘴店');
   assert.equal(order.name, '陈丽');
   assert.equal(order.sendRemark, '周六下午到店');
   assert.equal(order.total, 268 + 338);
@@ -176,7 +176,7 @@ test('a cart order keeps its lines, store and coupon, leaves the cart and is rea
     selIds: '304',
     'item.sendRemark': '',
     memberAddressId: '501',
-    'item.storeId': '601',
+    'item.storeId': '503',
     coupon: '2001',
   });
   assert.equal(again.body.status, 'warn');
@@ -205,7 +205,7 @@ test('a buy-now order carries the lens and the archive code', async () => {
 
   const { body } = await post(app, CREATE_NOW, wang, {
     'item.totalCount': '2',
-    'item.storeId': '601',
+    'item.storeId': '503',
     skuId: '10011',
     id: '7001',
     'item.sendRemark': '',
@@ -235,10 +235,10 @@ test('the stores nearest to an address come nearest first with their distance in
       distance: number | null;
     }[];
   const xuhui = await near('上海市上海市徐汇区漕溪北路88号圣爱大厦1203室');
-  assert.equal(xuhui[0].name, 'Vado 徐汇店');
+  assert.equal(xuhui[0].name, '澄视眼视光 徐家汇店');
   assert.ok(xuhui.every((s, i) => i === 0 || s.distance! >= xuhui[i - 1].distance!));
-  assert.equal((await near('上海市上海市浦东新区世纪大道100号'))[0].name, 'Vado 浦东店');
-  assert.equal((await near('北京市北京市海淀区中关村'))[0].name, 'Vado 海淀店');
+  assert.equal((await near('上海市上海市浦东新区世纪大道100号'))[0].name, '澄视眼视光 陆家嘴店');
+  assert.equal((await near('北京市北京市海淀区中关村'))[0].name, '澄视眼视光 中关村店');
   assert.ok((await near('四川省成都市武侯区')).every((s) => s.distance === null));
   assert.equal((await post(app, STORES, token, { 'condition.address': '' })).body.status, 'warn');
 });

@@ -21,6 +21,36 @@ export function FormInput({ right, ...props }: TextInputProps & { right?: ReactN
   );
 }
 
+/** The password typed twice, as hidden text; `placeholders` name the two fields. */
+export function PasswordFields({
+  placeholders,
+  password,
+  rePassword,
+  onChange,
+}: {
+  placeholders: [first: string, second: string];
+  password: string;
+  rePassword: string;
+  onChange: (fields: { password: string } | { rePassword: string }) => void;
+}) {
+  return (
+    <>
+      <FormInput
+        placeholder={placeholders[0]}
+        secureTextEntry
+        value={password}
+        onChangeText={(text) => onChange({ password: text })}
+      />
+      <FormInput
+        placeholder={placeholders[1]}
+        secureTextEntry
+        value={rePassword}
+        onChangeText={(text) => onChange({ rePassword: text })}
+      />
+    </>
+  );
+}
+
 /** A full-width button: filled in the accent colour with white text, or outlined in it. */
 export function FormButton({
   title,

@@ -9,7 +9,7 @@ import { SEX_CHOICES, SexCode, sexLabel } from '../../shell/sexCode';
 import { useAppDispatch } from '../../shell/store/hooks';
 import { rejectionText } from '../common/accountRequests';
 import { AccountPage } from '../common/AccountPage';
-import { FormButton, FormInput } from '../common/FormControls';
+import { FormButton, FormInput, PasswordFields } from '../common/FormControls';
 import { doRegister, type RegisterForm } from './registerInfoActions';
 
 type Params = { mobile?: unknown; verCode?: unknown } | null | undefined;
@@ -67,17 +67,11 @@ export function RegisterInfoScreen({ navigation }: ScreenProps<Params>) {
           <Icon name="icon|icon_youjiantou" size={16} color="#555" />
         </View>
       </Pressable>
-      <FormInput
-        placeholder="密码"
-        secureTextEntry
-        value={form.password}
-        onChangeText={(password) => update({ password })}
-      />
-      <FormInput
-        placeholder="确认密码"
-        secureTextEntry
-        value={form.rePassword}
-        onChangeText={(rePassword) => update({ rePassword })}
+      <PasswordFields
+        placeholders={['密码', '确认密码']}
+        password={form.password}
+        rePassword={form.rePassword}
+        onChange={update}
       />
       <FormButton title="注册" onPress={_doRegister} />
       <Picker

@@ -5,7 +5,7 @@ import { toast } from '../../shell/platform/toast';
 import { useAppDispatch } from '../../shell/store/hooks';
 import { rejectionText } from '../common/accountRequests';
 import { AccountPage } from '../common/AccountPage';
-import { FormButton, FormInput } from '../common/FormControls';
+import { FormButton, PasswordFields } from '../common/FormControls';
 import { doResetPassword, type ResetPasswordForm } from './resetPasswordActions';
 
 type Params = { mobile?: unknown; verCode?: unknown } | null | undefined;
@@ -42,17 +42,11 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<Params>) {
 
   return (
     <AccountPage onBack={navigation.goBack} heading="重置您的密码">
-      <FormInput
-        placeholder="新密码"
-        secureTextEntry
-        value={form.password}
-        onChangeText={(password) => update({ password })}
-      />
-      <FormInput
-        placeholder="确认新密码"
-        secureTextEntry
-        value={form.rePassword}
-        onChangeText={(rePassword) => update({ rePassword })}
+      <PasswordFields
+        placeholders={['新密码', '确认新密码']}
+        password={form.password}
+        rePassword={form.rePassword}
+        onChange={update}
       />
       <FormButton title="确定" onPress={_doResetPassword} />
     </AccountPage>

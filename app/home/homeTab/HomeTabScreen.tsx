@@ -1,17 +1,13 @@
-import Carousel from '@ant-design/react-native/lib/carousel';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { tranName } from '../../shop/productList/productListActions';
@@ -23,6 +19,9 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { hideSplashScreen } from '../../shell/platform/splash';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../shell/store/hooks';
+import { BannerCarousel } from '../../shell/ui/BannerCarousel';
+import { FloatingSearchBar } from '../../shell/ui/FloatingSearchBar';
+import { useThrottledScroll } from '../../shell/ui/useThrottledScroll';
 import type { ArticleRecord } from '../common/articleTypes';
 import { recordRows, shownText } from '../common/records';
 import { StoreRow } from '../common/StoreRow';
@@ -67,9 +66,6 @@ export function HomeTabScreen(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
   const [name, setName] = useState('');
   const [scrollFixed, setScrollFixed] = useState(false);
-  const lastScrollAt = useRef(0);
-  const pendingOffset = useRef<number | null>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const started = useRef(false);
 
   // The start-up loads go out before the first draw; the splash screen goes as soon as they are sent.
@@ -85,13 +81,6 @@ export function HomeTabScreen(_props: ScreenProps) {
     hideSplashScreen();
   }, [dispatch]);
 
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
-
   const _search = () => {
     if (name === '') return;
     dispatch(tranName(name));
@@ -101,28 +90,10 @@ export function HomeTabScreen(_props: ScreenProps) {
   };
 
   // At most one scroll position every 200 ms; the last one of a burst is still handled.
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent?.contentOffset?.y ?? 0;
-    const now = Date.now();
-    const wait = SCROLL_THROTTLE_MS - (now - lastScrollAt.current);
-    if (wait <= 0 && !scrollTimer.current) {
-      lastScrollAt.current = now;
-      setScrollFixed(isScrollFixed(offset));
-      return;
-    }
-    pendingOffset.current = offset;
-    if (scrollTimer.current) return;
-    scrollTimer.current = setTimeout(
-      () => {
-        scrollTimer.current = null;
-        lastScrollAt.current = Date.now();
-        const pending = pendingOffset.current;
-        pendingOffset.current = null;
-        if (pending !== null) setScrollFixed(isScrollFixed(pending));
-      },
-      Math.max(wait, 0),
-    );
-  };
+  const handleScroll = useThrottledScroll(
+    (offset) => setScrollFixed(isScrollFixed(offset)),
+    SCROLL_THROTTLE_MS,
+  );
 
   const navigate = useCallback(
     (route: string, params: unknown) => NavigationHelper.navigate(dispatch, route, params),
@@ -142,7 +113,6 @@ export function HomeTabScreen(_props: ScreenProps) {
   const checkList = recordRows<AdvertRecord>(home.checkCmsList).slice(0, 3);
   const hotList = recordRows<ArticleRecord>(home.hotList);
   const stores = recordRows<StoreRecord>(home.indexUl);
-  const tint = scrollFixed ? THEME_COLOR : '#fff';
 
   const checkSlot = (entry: AdvertRecord | undefined, index: number) =>
     entry ? (
@@ -166,14 +136,7 @@ export function HomeTabScreen(_props: ScreenProps) {
         testID="home-scroll"
       >
         {banner.length > 0 ? (
-          <Carousel
-            key={banner.length}
-            style={{ height: CAROUSEL_HEIGHT }}
-            autoplay
-            infinite
-            dots
-            autoplayInterval={CAROUSEL_INTERVAL_MS}
-          >
+          <BannerCarousel height={CAROUSEL_HEIGHT} intervalMs={CAROUSEL_INTERVAL_MS}>
             {banner.map((entry, i) => (
               <UploadedPicture
                 key={`${shownText(entry.id)}-${i}`}
@@ -182,7 +145,7 @@ export function HomeTabScreen(_props: ScreenProps) {
                 testID={`home-banner-${i}`}
               />
             ))}
-          </Carousel>
+          </BannerCarousel>
         ) : (
           <View style={[styles.noBanner, { width }]} testID="home-banner-empty" />
         )}
@@ -284,44 +247,25 @@ export function HomeTabScreen(_props: ScreenProps) {
         </View>
       </ScrollView>
 
-      <View
-        style={[styles.bar, { backgroundColor: scrollFixed ? THEME_COLOR : 'transparent' }]}
-        testID="home-bar"
-      >
-        <View style={styles.city}>
-          <Icon name="icon|icon_dizhi1" size={20} color="#fff" />
-          <Text style={styles.cityText} numberOfLines={1} testID="home-city">
-            {home.city}
-          </Text>
-        </View>
-        <View
-          style={[styles.field, { backgroundColor: scrollFixed ? '#fff' : 'rgba(0,0,0,.4)' }]}
-          testID="home-search-field"
-        >
-          <TextInput
-            style={[styles.fieldInput, { color: scrollFixed ? '#333' : '#fff' }]}
-            placeholder="请输入搜索内容"
-            placeholderTextColor={tint}
-            value={name}
-            onChangeText={setName}
-            onSubmitEditing={_search}
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            testID="home-search"
-          />
-          <Pressable onPress={_search} hitSlop={8} testID="home-search-icon">
-            <Icon name="icon|icon_tubiao111" size={18} color={tint} />
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={() => NavigationHelper.navigate(dispatch, 'ScanScreen')}
-          style={styles.scan}
-          hitSlop={8}
-          testID="home-scan"
-        >
-          <Icon name="icon|icon_iconfontscan" size={26} color="#fff" />
-        </Pressable>
-      </View>
+      <FloatingSearchBar
+        solid={scrollFixed}
+        fieldShade="rgba(0,0,0,.4)"
+        placeholder="请输入搜索内容"
+        value={name}
+        onChangeText={setName}
+        onSubmit={_search}
+        onScan={() => NavigationHelper.navigate(dispatch, 'ScanScreen')}
+        scanIconSize={26}
+        leading={
+          <View style={styles.city}>
+            <Icon name="icon|icon_dizhi1" size={20} color="#fff" />
+            <Text style={styles.cityText} numberOfLines={1} testID="home-city">
+              {home.city}
+            </Text>
+          </View>
+        }
+        testIDPrefix="home"
+      />
     </View>
   );
 }
@@ -364,28 +308,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   fill: { flex: 1 },
   noBanner: { height: CAROUSEL_HEIGHT, backgroundColor: '#cfeff4' },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
   cityText: { color: '#fff', fontSize: 14, marginLeft: 2, flexShrink: 1 },
-  field: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  fieldInput: { flex: 1, minWidth: 0, height: 32, padding: 0, fontSize: 13 },
-  scan: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   quickRow: { flexDirection: 'row', backgroundColor: '#fff', paddingVertical: 12 },
   quick: { alignItems: 'center' },
   quickPicture: { width: 45, height: 45 },

@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { format } from '../common/dateFormat';
 import { isRecord, recordRows, shownText } from '../common/records';
+import { ServiceChip, ServiceChipList, ServiceChoiceButtons } from '../common/ServiceChips';
 import { isChosen, markAll } from '../common/serviceChoice';
 import type { ServiceItemRecord } from '../common/storeTypes';
 import { useSlidingLayer } from '../common/useSlidingLayer';
@@ -263,72 +264,33 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
               ]}
             >
               <ScrollView style={{ height: height / 2 - 70 }} contentContainerStyle={styles.chips}>
-                <Chip
+                <ServiceChip
                   text="选择全部"
                   chosen={selectAll}
                   width={chipWidth}
                   onPress={_chooseAll}
+                  style={styles.chip}
                   testID="booking-service-all"
                 />
-                {services.map((item, i) => (
-                  <Chip
-                    key={`${shownText(item.id)}-${i}`}
-                    text={shownText(item.name)}
-                    chosen={isChosen(item)}
-                    width={chipWidth}
-                    onPress={() => _chooseService(i)}
-                    testID={`booking-service-${i}`}
-                  />
-                ))}
+                <ServiceChipList
+                  services={services}
+                  width={chipWidth}
+                  onChoose={_chooseService}
+                  style={styles.chip}
+                  testIDPrefix="booking-service"
+                />
               </ScrollView>
-              <View style={styles.sheetButtons}>
-                <Pressable
-                  style={[styles.sheetButton, styles.reset]}
-                  onPress={_resetChoice}
-                  testID="booking-sheet-reset"
-                >
-                  <Text style={styles.resetText}>全部重置</Text>
-                </Pressable>
-                <Pressable
-                  style={[styles.sheetButton, styles.confirm]}
-                  onPress={_confirmChoice}
-                  testID="booking-sheet-confirm"
-                >
-                  <Text style={styles.confirmText}>确定选择</Text>
-                </Pressable>
-              </View>
+              <ServiceChoiceButtons
+                onReset={_resetChoice}
+                onConfirm={_confirmChoice}
+                style={styles.sheetButtons}
+                testIDPrefix="booking-sheet"
+              />
             </Animated.View>
           </View>
         </Modal>
       ) : null}
     </View>
-  );
-}
-
-function Chip({
-  text,
-  chosen,
-  width,
-  onPress,
-  testID,
-}: {
-  text: string;
-  chosen: boolean;
-  width: number;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={[styles.chip, { width }, chosen ? styles.chipChosen : null]}
-      onPress={onPress}
-      accessibilityState={{ selected: chosen }}
-      testID={testID}
-    >
-      <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={1}>
-        {text}
-      </Text>
-    </Pressable>
   );
 }
 
@@ -378,24 +340,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingTop: 14 },
-  chip: {
-    height: 34,
-    marginHorizontal: 3,
-    marginBottom: 10,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  chipChosen: { backgroundColor: THEME_COLOR, borderColor: THEME_COLOR },
-  chipText: { fontSize: 13, color: '#666' },
-  chipTextChosen: { color: '#fff' },
-  sheetButtons: { flexDirection: 'row', height: 50, marginTop: 20 },
-  sheetButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#f2f2f2' },
-  resetText: { fontSize: 15, color: '#666' },
-  confirm: { backgroundColor: THEME_COLOR },
-  confirmText: { fontSize: 15, color: '#fff' },
+  chip: { marginHorizontal: 3, marginBottom: 10, borderRadius: 4, paddingHorizontal: 4 },
+  sheetButtons: { marginTop: 20 },
 });

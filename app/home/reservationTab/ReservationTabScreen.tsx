@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -14,12 +13,11 @@ import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
-import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { recordRows, shownText } from '../common/records';
-import { isChosen } from '../common/serviceChoice';
+import { ServiceChipList, ServiceChoiceButtons } from '../common/ServiceChips';
 import { EmptyList, NoMoreFooter } from '../common/StoreDecor';
 import { StoreRow } from '../common/StoreRow';
 import type { ServiceItemRecord, StoreRecord } from '../common/storeTypes';
@@ -132,39 +130,19 @@ export function ReservationTabScreen({ navigation }: ScreenProps) {
             ]}
           >
             <ScrollView style={styles.fill} contentContainerStyle={styles.chips}>
-              {services.map((item, i) => {
-                const chosen = isChosen(item);
-                return (
-                  <Pressable
-                    key={`${shownText(item.id)}-${i}`}
-                    style={[styles.chip, { width: chipWidth }, chosen ? styles.chipChosen : null]}
-                    onPress={() => _chooseService(i)}
-                    accessibilityState={{ selected: chosen }}
-                    testID={`service-chip-${i}`}
-                  >
-                    <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]} numberOfLines={1}>
-                      {shownText(item.name)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
+              <ServiceChipList
+                services={services}
+                width={chipWidth}
+                onChoose={_chooseService}
+                style={styles.chip}
+                testIDPrefix="service-chip"
+              />
             </ScrollView>
-            <View style={styles.buttons}>
-              <Pressable
-                style={[styles.button, styles.reset]}
-                onPress={_resetChoice}
-                testID="service-filter-reset"
-              >
-                <Text style={styles.resetText}>全部重置</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.confirm]}
-                onPress={_confirmChoice}
-                testID="service-filter-confirm"
-              >
-                <Text style={styles.confirmText}>确定选择</Text>
-              </Pressable>
-            </View>
+            <ServiceChoiceButtons
+              onReset={_resetChoice}
+              onConfirm={_confirmChoice}
+              testIDPrefix="service-filter"
+            />
           </Animated.View>
         </View>
       </Modal>
@@ -186,23 +164,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 40,
   },
-  chip: {
-    height: 34,
-    marginBottom: 12,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: '#ccc',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 6,
-  },
-  chipChosen: { backgroundColor: THEME_COLOR, borderColor: THEME_COLOR },
-  chipText: { fontSize: 13, color: '#666' },
-  chipTextChosen: { color: '#fff' },
-  buttons: { flexDirection: 'row', height: 50 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: '#f2f2f2' },
-  resetText: { fontSize: 15, color: '#666' },
-  confirm: { backgroundColor: THEME_COLOR },
-  confirmText: { fontSize: 15, color: '#fff' },
+  chip: { marginBottom: 12, borderRadius: 17, paddingHorizontal: 6 },
 });

@@ -1,14 +1,13 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '../../shell/appConfig';
 import { Icon } from '../../shell/Icon';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { noticePicture, type ActivityNoticeRecord } from '../common/noticeTypes';
 import { recordRows, shownText } from '../common/records';
+import { ReminderList } from '../common/ReminderList';
 import { activityRemindInitData, initActivityData } from './activityRemindActions';
 
 const ActivityRow = memo(function ActivityRow({
@@ -40,45 +39,26 @@ const ActivityRow = memo(function ActivityRow({
   );
 });
 
+const selectRemind = (s: RootState) => s.activityRemind;
+
 /** The activity notices: built-in samples, filled in again each time the list opens. */
 export function ActivityRemindScreen(_props: ScreenProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
-  const remind = useAppSelector((s) => s.activityRemind);
-  const rows = recordRows<ActivityNoticeRecord>(remind.activityList);
-
-  useLayoutEffect(() => {
-    dispatch(initActivityData());
-  }, [dispatch]);
-
-  const loadMore = useCallback(() => {
-    const now = store.getState().activityRemind;
-    if (now.isLoading === true || now.hasMoreData !== true) return;
-    dispatch(activityRemindInitData(typeof now.currentPage === 'number' ? now.currentPage : 1));
-  }, [dispatch, store]);
-
+  const remind = useAppSelector(selectRemind);
   const pictureWidth = Math.max(0, width - 44);
   return (
-    <FlatList
-      style={styles.screen}
-      data={rows}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <ActivityRow activity={item} width={pictureWidth} />}
-      initialNumToRender={AppConfig.PAGE_SIZE}
-      refreshing={remind.isLoading === true}
-      onRefresh={() => dispatch(activityRemindInitData(1))}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.3}
-      contentContainerStyle={styles.list}
+    <ReminderList
+      select={selectRemind}
+      rows={recordRows<ActivityNoticeRecord>(remind.activityList)}
+      open={initActivityData}
+      loadPage={activityRemindInitData}
+      renderRow={(activity) => <ActivityRow activity={activity} width={pictureWidth} />}
       testID="activity-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { paddingBottom: 16 },
   row: { paddingHorizontal: 12 },
   time: { textAlign: 'center', fontSize: 12, color: '#999', marginTop: 14, marginBottom: 8 },
   box: { backgroundColor: '#fff', borderRadius: 4, padding: 10 },

@@ -1,13 +1,12 @@
-import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { noticePicture, type NoticeEntryRecord, type NoticeGroupRecord } from '../common/noticeTypes';
 import { recordRows, shownText } from '../common/records';
+import { ReminderList } from '../common/ReminderList';
 import { initLogisticsUpdateData, logisticsUpdateInitData } from './logisticsUpdateActions';
 
 const LogisticsEntry = memo(function LogisticsEntry({ entry }: { entry: NoticeEntryRecord }) {
@@ -45,43 +44,24 @@ const LogisticsGroup = memo(function LogisticsGroup({ group }: { group: NoticeGr
   );
 });
 
+const selectRemind = (s: RootState) => s.logisticsUpdate;
+
 /** The logistics notices: built-in samples, filled in again each time the list opens. */
 export function LogisticsUpdateScreen(_props: ScreenProps) {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const remind = useAppSelector((s) => s.logisticsUpdate);
-  const rows = recordRows<NoticeGroupRecord>(remind.logisticList);
-
-  useLayoutEffect(() => {
-    dispatch(initLogisticsUpdateData());
-  }, [dispatch]);
-
-  const loadMore = useCallback(() => {
-    const now = store.getState().logisticsUpdate;
-    if (now.isLoading === true || now.hasMoreData !== true) return;
-    dispatch(logisticsUpdateInitData(typeof now.currentPage === 'number' ? now.currentPage : 1));
-  }, [dispatch, store]);
-
+  const remind = useAppSelector(selectRemind);
   return (
-    <FlatList
-      style={styles.screen}
-      data={rows}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <LogisticsGroup group={item} />}
-      initialNumToRender={AppConfig.PAGE_SIZE}
-      refreshing={remind.isLoading === true}
-      onRefresh={() => dispatch(logisticsUpdateInitData(1))}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.3}
-      contentContainerStyle={styles.list}
+    <ReminderList
+      select={selectRemind}
+      rows={recordRows<NoticeGroupRecord>(remind.logisticList)}
+      open={initLogisticsUpdateData}
+      loadPage={logisticsUpdateInitData}
+      renderRow={(group) => <LogisticsGroup group={group} />}
       testID="logistics-list"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { paddingBottom: 16 },
   group: { paddingHorizontal: 12 },
   time: { textAlign: 'center', fontSize: 12, color: '#999', marginTop: 14, marginBottom: 2 },
   box: { backgroundColor: '#fff', borderRadius: 4, padding: 10, marginTop: 6 },

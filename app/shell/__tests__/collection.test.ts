@@ -1,12 +1,10 @@
+import { ACCESS_TOKEN_KEY } from '../api/apiClient';
 import { ADD_PATH, CHECK_PATH, CollectionObjectType, DELETE_PATH, toggleCollection } from '../collection';
 import { installFakeServer, type Answer, type FakeServer } from '../testing/fakeServer';
+import { mockKeystore } from '../testing/memorySecureStore';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+// A stored access token, so requests go out without asking for one first.
+beforeEach(() => mockKeystore.set(ACCESS_TOKEN_KEY, 'tok'));
 
 const success = (data: unknown = null, message = '操作成功'): Answer => ({
   status: 'success',

@@ -3,9 +3,14 @@ import { parseHtml, pictureAddress, type HtmlBlock } from '../platform/htmlBlock
 
 const BASE = 'http://img.test/upload';
 
-/** The blocks in a short form: text blocks as their text, pictures as "img:" and the address. */
+/**
+ * The blocks in a short form: text blocks as their text ("# " before a heading's), pictures as
+ * "img:" and the address.
+ */
 function outline(blocks: HtmlBlock[]): string[] {
-  return blocks.map((b) => (b.kind === 'image' ? `img:${b.src}` : b.runs.map((r) => r.text).join('')));
+  return blocks.map((b) =>
+    b.kind === 'image' ? `img:${b.src}` : (b.heading ? '# ' : '') + b.runs.map((r) => r.text).join(''),
+  );
 }
 
 describe('reading server HTML', () => {
@@ -51,6 +56,23 @@ describe('reading server HTML', () => {
     ['a quoted ">" inside an attribute', '<p title="a>b">文字</p>', ['文字']],
     ['a lone "<" is text', '<p>1 < 2</p>', ['1 < 2']],
     ['nothing usable', '  <p> </p><br> ', []],
+    [
+      'headings are their own blocks',
+      '<h2>标题</h2>第一行<br>第二行&nbsp;&amp;&#x4E2D;<h3>小<b>节</b></h3><p>正文</p>',
+      ['# 标题', '第一行\n第二行\u00a0&中', '# 小节', '正文'],
+    ],
+    [
+      'a style and a script around the text',
+      '<style>p{}</style><p>正文</p><script>alert(1)</script>',
+      ['正文'],
+    ],
+    [
+      'pictures without a safe address',
+      '<img src="javascript:alert(1)"><img src=\'data:image/png;base64,x\'><img src="https://a.test/b.png" onerror="x()">',
+      ['img:https://a.test/b.png'],
+    ],
+    ['a frame and an unclosed script', '<iframe src="http://x"></iframe>看<script>steal()', ['看']],
+    ['an empty text', '', []],
   ])('%s', (_case, html, expected) => {
     expect(outline(parseHtml(html, BASE))).toEqual(expected);
   });
@@ -72,6 +94,7 @@ describe('reading server HTML', () => {
     );
     expect(blocks[0]).toEqual({
       kind: 'text',
+      heading: false,
       runs: [
         { text: '普通', bold: false, italic: false },
         { text: '粗体', bold: true, italic: false },

@@ -1,18 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backAction, navigateAction, resetAction, type NavAction } from '../navigation/navActions';
 import { leafRouteName, type NavState } from '../navigation/navReducer';
+import { pressBack } from '../testing/backButton';
 import { renderApp } from '../testing/renderApp';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backButton', () => ({
-  onBackButton: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-  },
-  exitApp: jest.fn(),
-}));
 const mockShortToast = jest.fn();
 jest.mock('../platform/shortToast', () => ({ showShortToast: (text: string) => mockShortToast(text) }));
 
@@ -25,16 +17,7 @@ function stack(nav: NavState): string[] {
   );
 }
 
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = backHandlers[backHandlers.length - 1]();
-  });
-  return handled;
-}
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
   mockShortToast.mockClear();
 });
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -42,10 +41,6 @@ beforeAll(() => {
   for (const [route, key] of SCREENS) screens[route] = { component: countingScreen(route, key) };
   // An inert screen to push on top.
   screens.MessageInformScreen = { component: () => null };
-});
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
 });
 
 it('an action that changes one screen key re-renders that screen only', async () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { backAction, navigateAction, resetAction, setParamsAction } from '../navigation/navActions';
@@ -15,7 +14,6 @@ const LIGHT = ['light-content', '#0bb3cc'];
 const DARK = ['default', 'rgba(0,0,0,0)'];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   routeHistory.length = 0;
 });
 

@@ -12,7 +12,6 @@ const initialLogin = () => reducers.login(undefined, { type: 'INIT' });
 
 let consoleSpies: jest.SpyInstance[];
 beforeEach(async () => {
-  await AsyncStorage.clear();
   consoleSpies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => jest.spyOn(console, m));
 });
 afterEach(() => {

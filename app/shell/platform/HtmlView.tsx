@@ -10,19 +10,35 @@ interface Props {
   /** The base of picture paths that are not full addresses. */
   imageBase: string;
   textStyle?: StyleProp<TextStyle>;
+  /** Drawn over `textStyle` for headings (h1 to h6); without it they look like paragraphs. */
+  headingStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /**
- * Draws server HTML with the app's own text and picture components: paragraphs, line breaks,
- * bold and italic text and pictures. Nothing of the HTML is run (see htmlBlocks).
+ * Draws server HTML with the app's own text and picture components: paragraphs, headings, line
+ * breaks, bold and italic text and pictures. Nothing of the HTML is run (see htmlBlocks).
  */
-export const HtmlView = memo(function HtmlView({ html, maxImageWidth, imageBase, textStyle, testID }: Props) {
+export const HtmlView = memo(function HtmlView({
+  html,
+  maxImageWidth,
+  imageBase,
+  textStyle,
+  headingStyle,
+  testID,
+}: Props) {
   const blocks = useMemo(() => parseHtml(html, imageBase), [html, imageBase]);
   return (
     <View testID={testID}>
       {blocks.map((block, i) => (
-        <HtmlBlockView key={i} block={block} maxImageWidth={maxImageWidth} textStyle={textStyle} index={i} />
+        <HtmlBlockView
+          key={i}
+          block={block}
+          maxImageWidth={maxImageWidth}
+          textStyle={textStyle}
+          headingStyle={headingStyle}
+          index={i}
+        />
       ))}
     </View>
   );
@@ -32,18 +48,20 @@ function HtmlBlockView({
   block,
   maxImageWidth,
   textStyle,
+  headingStyle,
   index,
 }: {
   block: HtmlBlock;
   maxImageWidth: number;
   textStyle?: StyleProp<TextStyle>;
+  headingStyle?: StyleProp<TextStyle>;
   index: number;
 }) {
   if (block.kind === 'image') {
     return <HtmlImage block={block} maxWidth={maxImageWidth} testID={`html-image-${index}`} />;
   }
   return (
-    <Text style={[styles.paragraph, textStyle]}>
+    <Text style={[styles.paragraph, textStyle, block.heading ? headingStyle : null]}>
       {block.runs.map((run, i) => (
         <Text key={i} style={[run.bold ? styles.bold : null, run.italic ? styles.italic : null]}>
           {run.text}

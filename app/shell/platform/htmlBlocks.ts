@@ -1,7 +1,7 @@
 // Reads server HTML into plain blocks of text and pictures for the app to draw with its own
 // components. Nothing of the HTML is ever run: scripts, styles, frames, embedded objects and
-// forms are dropped with their content, and only the text, paragraphs, line breaks, bold and
-// italic runs and the pictures' addresses and sizes are kept.
+// forms are dropped with their content, and only the text, paragraphs, headings, line breaks, bold
+// and italic runs and the pictures' addresses and sizes are kept.
 
 export interface HtmlTextRun {
   text: string;
@@ -10,7 +10,7 @@ export interface HtmlTextRun {
 }
 
 export type HtmlBlock =
-  | { kind: 'text'; runs: HtmlTextRun[] }
+  | { kind: 'text'; runs: HtmlTextRun[]; heading: boolean }
   | { kind: 'image'; src: string; width: number | null; height: number | null };
 
 /** Elements dropped with everything inside them. */
@@ -76,6 +76,8 @@ const BLOCKS = new Set([
   'hr',
   'center',
 ]);
+
+const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 
 const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'wbr', 'col', 'area', 'base']);
 
@@ -211,6 +213,8 @@ export function parseHtml(html: unknown, imageBase: string): HtmlBlock[] {
   const source = typeof html === 'string' ? html : '';
   const blocks: HtmlBlock[] = [];
   let runs: HtmlTextRun[] = [];
+  // Whether the open text block is a heading (h1 to h6).
+  let heading = false;
   let bold = 0;
   let italic = 0;
   let dropDepth = 0;
@@ -218,8 +222,9 @@ export function parseHtml(html: unknown, imageBase: string): HtmlBlock[] {
 
   const endBlock = () => {
     const cleaned = tidyRuns(runs);
-    if (cleaned.length > 0) blocks.push({ kind: 'text', runs: cleaned });
+    if (cleaned.length > 0) blocks.push({ kind: 'text', runs: cleaned, heading });
     runs = [];
+    heading = false;
   };
   const addText = (text: string) => {
     if (dropDepth > 0 || text === '') return;
@@ -295,6 +300,7 @@ export function parseHtml(html: unknown, imageBase: string): HtmlBlock[] {
     }
     if (BLOCKS.has(name)) {
       endBlock();
+      if (!tag.closing && HEADINGS.has(name)) heading = true;
       continue;
     }
     if (name === 'b' || name === 'strong') {

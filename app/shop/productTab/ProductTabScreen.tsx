@@ -1,16 +1,5 @@
-import Carousel from '@ant-design/react-native/lib/carousel';
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../../shell/appConfig';
 import { Icon } from '../../shell/Icon';
@@ -18,6 +7,9 @@ import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { BannerCarousel } from '../../shell/ui/BannerCarousel';
+import { FloatingSearchBar } from '../../shell/ui/FloatingSearchBar';
+import { useThrottledScroll } from '../../shell/ui/useThrottledScroll';
 import { ProductCard } from '../common/ProductCard';
 import { recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
@@ -45,21 +37,11 @@ export function ProductTabScreen(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
   const [scrollFixed, setScrollFixed] = useState(false);
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
-  const lastScrollAt = useRef(0);
-  const pendingOffset = useRef<number | null>(null);
-  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     void dispatch(listCmsAdvPhoto());
     void dispatch(listProductCategoryAll());
   }, [dispatch]);
-
-  useEffect(
-    () => () => {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-    },
-    [],
-  );
 
   const _clickSearchProductByName = () => {
     dispatch(tranName(searchText));
@@ -74,28 +56,7 @@ export function ProductTabScreen(_props: ScreenProps) {
   const _onScroll = (offset: number) => setScrollFixed(offset >= CAROUSEL_HEIGHT);
 
   // At most one scroll position every 200 ms; the last one of a burst is still handled.
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent?.contentOffset?.y ?? 0;
-    const now = Date.now();
-    const wait = SCROLL_THROTTLE_MS - (now - lastScrollAt.current);
-    if (wait <= 0 && !scrollTimer.current) {
-      lastScrollAt.current = now;
-      _onScroll(offset);
-      return;
-    }
-    pendingOffset.current = offset;
-    if (scrollTimer.current) return;
-    scrollTimer.current = setTimeout(
-      () => {
-        scrollTimer.current = null;
-        lastScrollAt.current = Date.now();
-        const pending = pendingOffset.current;
-        pendingOffset.current = null;
-        if (pending !== null) _onScroll(pending);
-      },
-      Math.max(wait, 0),
-    );
-  };
+  const handleScroll = useThrottledScroll(_onScroll, SCROLL_THROTTLE_MS);
 
   const toList = (obj: Record<string, unknown>) =>
     NavigationHelper.navigate(dispatch, 'ProductListScreen', { obj });
@@ -111,7 +72,6 @@ export function ProductTabScreen(_props: ScreenProps) {
   const fashionList = recordRows<AdvertRecord>(tab.fashionList).slice(0, 4);
   const topSellers = recordRows<TopSellerRecord>(tab.productList);
   const cardWidth = (width - GAP * 3) / 2;
-  const tint = scrollFixed ? THEME_COLOR : '#fff';
 
   const groupSlot = (entry: AdvertRecord | undefined, index: number) =>
     entry ? (
@@ -136,13 +96,7 @@ export function ProductTabScreen(_props: ScreenProps) {
         testID="product-tab-scroll"
       >
         {banner.length > 0 ? (
-          <Carousel
-            key={banner.length}
-            style={{ height: CAROUSEL_HEIGHT }}
-            autoplay
-            infinite
-            autoplayInterval={CAROUSEL_INTERVAL_MS}
-          >
+          <BannerCarousel height={CAROUSEL_HEIGHT} intervalMs={CAROUSEL_INTERVAL_MS}>
             {banner.map((entry, i) => (
               <RemoteImage
                 key={`${shownText(entry.id)}-${i}`}
@@ -151,7 +105,7 @@ export function ProductTabScreen(_props: ScreenProps) {
                 testID={`product-tab-banner-${i}`}
               />
             ))}
-          </Carousel>
+          </BannerCarousel>
         ) : (
           <RemoteImage path="" style={{ width, height: CAROUSEL_HEIGHT }} testID="product-tab-banner" />
         )}
@@ -263,38 +217,17 @@ export function ProductTabScreen(_props: ScreenProps) {
         </View>
       </ScrollView>
 
-      <View
-        style={[styles.bar, { backgroundColor: scrollFixed ? THEME_COLOR : 'transparent' }]}
-        testID="product-tab-bar"
-      >
-        <View
-          style={[styles.field, { backgroundColor: scrollFixed ? '#fff' : 'rgba(0,0,0,.8)' }]}
-          testID="product-tab-search-field"
-        >
-          <TextInput
-            style={[styles.fieldInput, { color: scrollFixed ? '#333' : '#fff' }]}
-            placeholder="请输入您要搜索的物品"
-            placeholderTextColor={tint}
-            value={searchText ?? ''}
-            onChangeText={setSearchText}
-            onSubmitEditing={_clickSearchProductByName}
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            testID="product-tab-search"
-          />
-          <Pressable onPress={_clickSearchProductByName} hitSlop={8} testID="product-tab-search-icon">
-            <Icon name="icon|icon_tubiao111" size={18} color={tint} />
-          </Pressable>
-        </View>
-        <Pressable
-          onPress={() => NavigationHelper.navigate(dispatch, 'ScanScreen')}
-          style={styles.scan}
-          hitSlop={8}
-          testID="product-tab-scan"
-        >
-          <Icon name="icon|icon_iconfontscan" size={24} color="#fff" />
-        </Pressable>
-      </View>
+      <FloatingSearchBar
+        solid={scrollFixed}
+        fieldShade="rgba(0,0,0,.8)"
+        placeholder="请输入您要搜索的物品"
+        value={searchText ?? ''}
+        onChangeText={setSearchText}
+        onSubmit={_clickSearchProductByName}
+        onScan={() => NavigationHelper.navigate(dispatch, 'ScanScreen')}
+        scanIconSize={24}
+        testIDPrefix="product-tab"
+      />
 
       <Pressable
         style={styles.cart}
@@ -321,26 +254,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Room below the last row for the floating cart button.
   content: { paddingBottom: 80 },
-  bar: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  field: {
-    flex: 1,
-    height: 32,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  fieldInput: { flex: 1, minWidth: 0, height: 32, padding: 0, fontSize: 13 },
-  scan: { marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
   block: { backgroundColor: '#fff', marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   category: { width: '25%', alignItems: 'center', paddingVertical: 10 },

@@ -11,13 +11,13 @@ import {
   postageFor,
   pricedLine,
   skuOf,
-  storeById,
-  storesNear,
+  storesNearAddress,
   type CartItem,
   type PricedLine,
 } from '../cartData';
 import { registerForCart } from '../productDetailData';
 import { idList } from '../shopData';
+import { storeById } from '../storesData';
 import { pageFields } from './shop';
 
 // The cart, the two checkouts (confirmation and order creation) and the stores nearest to a
@@ -90,7 +90,7 @@ function placeOrder({ lines, ctx }: OrderInput) {
         num,
       })),
       storeId: store.id,
-      store: store.name,
+      store: store.storeName,
       name: address.linkman,
       tel: address.mobile,
       address: address.provinceCity + address.address,
@@ -244,6 +244,6 @@ export default function cartRoutes(api: ApiRouter): void {
   api.post('/store/listStoreByDistance.htm', (ctx) => {
     const address = ctx.form.text('condition.address').trim();
     if (address === '') return warn('请先选择收货地址');
-    return ok(storesNear(ctx.data, address));
+    return ok(storesNearAddress(ctx.data, address));
   });
 }

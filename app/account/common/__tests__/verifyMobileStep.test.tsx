@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
@@ -18,8 +17,6 @@ import {
   watchConsole,
 } from '../testing/accountTestKit';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../testing/memorySecureStore'));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-test' }));
 // The real reducers, watched, so the tests can read the sending actions that reach the store.
 jest.mock('../../registerCheckPhotoNum/registerCheckPhotoNumReducer', () => {
   const actual = jest.requireActual('../../registerCheckPhotoNum/registerCheckPhotoNumReducer');
@@ -102,7 +99,6 @@ let server: FakeServer;
 let consoleWatch: ReturnType<typeof watchConsole>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   server = installFakeServer();
   consoleWatch = watchConsole();
 });

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
@@ -7,8 +6,8 @@ import { AppConfig } from '../../../shell/appConfig';
 import { deriveStorageKey, openValue } from '../../../shell/store/encryptTransform';
 import { reducers, type StateKey } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import { readSavedEntry, writeSavedState } from '../../../shell/testing/renderApp';
-import { mockKeystore } from '../../common/testing/memorySecureStore';
 import {
   advance,
   closeApps,
@@ -22,8 +21,6 @@ import {
 import { LOGIN_NOT_KEPT, LOGOUT_NOT_KEPT, loginOut } from '../loginActions';
 import { loginReducer } from '../loginReducer';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/memorySecureStore'));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-test' }));
 // The real reducer, watched, so the test can count the sign-in actions that reach the store.
 jest.mock('../loginReducer', () => {
   const actual = jest.requireActual('../loginReducer');
@@ -43,8 +40,6 @@ let server: FakeServer;
 let consoleWatch: ReturnType<typeof watchConsole>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockKeystore.clear();
   (loginReducer as jest.Mock).mockClear();
   server = installFakeServer();
   consoleWatch = watchConsole();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { backAction } from '../../../shell/navigation/navActions';
@@ -15,9 +14,6 @@ import {
   watchConsole,
 } from '../../common/testing/accountTestKit';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/memorySecureStore'));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-test' }));
-
 const CHECK_MOBILE = '/regist/member/checkMobileExist.htm';
 const SEND_CODE = '/regist/member/sendVerCode.htm';
 const CHECK_CODE = '/regist/member/checkVerCode.htm';
@@ -29,7 +25,6 @@ let consoleWatch: ReturnType<typeof watchConsole>;
 let intervals: { started: unknown[]; cleared: unknown[] };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   server = installFakeServer().on(CHECK_MOBILE, { status: 'success', message: '' }).on(SEND_CODE, SENT);
   consoleWatch = watchConsole();
 });

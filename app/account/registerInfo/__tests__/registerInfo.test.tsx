@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../../shell/api/apiClient';
 import { navigateAction } from '../../../shell/navigation/navActions';
+import { pressBack } from '../../../shell/testing/backButton';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import {
   advance,
   closeApps,
@@ -14,19 +15,7 @@ import {
   startApp,
   watchConsole,
 } from '../../common/testing/accountTestKit';
-import { mockKeystore } from '../../common/testing/memorySecureStore';
 import { doRegister, type RegisterForm } from '../registerInfoActions';
-
-jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/memorySecureStore'));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-test' }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../shell/platform/backButton', () => ({
-  onBackButton: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-  exitApp: jest.fn(),
-}));
 
 const REGISTER = '/regist/member/doRegist.htm';
 const MOBILE = '15812345678';
@@ -41,8 +30,6 @@ let server: FakeServer;
 let consoleWatch: ReturnType<typeof watchConsole>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockKeystore.clear();
   mockKeystore.set(ACCESS_TOKEN_KEY, GUEST_TOKEN);
   server = installFakeServer();
   consoleWatch = watchConsole();
@@ -175,7 +162,7 @@ describe('registration step 2', () => {
     expect(stackNames(store.getState().nav)).toEqual(stack);
     expect(store.getState().nav.routes[4]).not.toBe(store.getState().nav.routes[0]);
     // The back button does nothing on the new tab frame.
-    act(() => void mockBackHandlers.at(-1)!());
+    pressBack();
     expect(stackNames(store.getState().nav)).toEqual(stack);
     // Nothing of the form went into the store.
     expect(JSON.stringify(store.getState())).not.toContain(PASSWORD);

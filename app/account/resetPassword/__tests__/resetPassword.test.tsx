@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../../shell/api/apiClient';
+import { pressBack } from '../../../shell/testing/backButton';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import {
   advance,
   closeApps,
@@ -13,19 +14,7 @@ import {
   startApp,
   watchConsole,
 } from '../../common/testing/accountTestKit';
-import { mockKeystore } from '../../common/testing/memorySecureStore';
 import { doResetPassword, type ResetPasswordForm } from '../resetPasswordActions';
-
-jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/memorySecureStore'));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-test' }));
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../shell/platform/backButton', () => ({
-  onBackButton: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-  exitApp: jest.fn(),
-}));
 
 const RESET = '/regist/member/doResetPassword.htm';
 const MOBILE = '18812345678';
@@ -37,8 +26,6 @@ let server: FakeServer;
 let consoleWatch: ReturnType<typeof watchConsole>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockKeystore.clear();
   mockKeystore.set(ACCESS_TOKEN_KEY, TOKEN);
   server = installFakeServer();
   consoleWatch = watchConsole();
@@ -118,7 +105,7 @@ describe('password reset step 2', () => {
     expect(await ApiClient.getAccessToken()).toBe(TOKEN);
 
     // The back button returns to step 2.
-    act(() => void mockBackHandlers.at(-1)!());
+    pressBack();
     expect(stackNames(store.getState().nav).at(-1)).toBe('ResetPasswordScreen');
   });
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -23,13 +22,6 @@ import * as homeTabActions from '../homeTabActions';
 import { checkVersion, placeholderArticles } from '../homeTabActions';
 import { homeTabReducer, initialHomeTabState } from '../homeTabReducer';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../../shell/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../../shell/platform/alerts', () => ({ showAlert: jest.fn() }));
@@ -89,8 +81,6 @@ let app: TestStore;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockKeystore.clear();
   position.mockReset().mockResolvedValue({ latitude: 31.2304, longitude: 121.4737 });
   systemAlert.mockReset();
   alert.mockReset();

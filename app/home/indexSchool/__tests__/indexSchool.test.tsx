@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { UnknownAction } from 'redux';
@@ -26,13 +25,6 @@ import { clearLoadedRows, clickCollectSchool, initIndexSchoolData } from '../ind
 import { indexSchoolReducer, initialIndexSchoolState } from '../indexSchoolReducer';
 import type { IndexSchoolState } from '../indexSchoolTypes';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 // The tabs behind the library keep to themselves: no position, no alerts.
 jest.mock('../../../shell/platform/location', () => ({
   getCurrentPosition: () => new Promise(() => undefined),
@@ -43,8 +35,6 @@ let server: FakeServer;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockKeystore.clear();
   clearLoadedRows();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();

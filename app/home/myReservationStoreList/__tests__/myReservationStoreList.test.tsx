@@ -20,13 +20,6 @@ import {
   myReservationStoreListReducer,
 } from '../myReservationStoreListReducer';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/location', () => ({
   getCurrentPosition: jest.fn(() => Promise.reject({ message: '定位功能不可用' })),
 }));
@@ -54,7 +47,6 @@ let store: TestStore;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  mockKeystore.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -19,13 +19,6 @@ import {
 } from '../../common/testing/reservationTestKit';
 import { BOOKING_MOBILE_PATTERN, storeAddress } from '../reservationOrderArrivalActions';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../../shell/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../../shell/navigation/screens', () =>
@@ -47,7 +40,6 @@ let fail: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  mockKeystore.clear();
   (getCurrentPosition as jest.Mock).mockReset().mockRejectedValue({ message: '定位功能不可用' });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fail = jest.spyOn(toast, 'fail').mockImplementation(() => undefined);

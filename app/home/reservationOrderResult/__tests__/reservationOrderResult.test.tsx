@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { callHotline } from '../../../shell/hotline';
 import type { FakeServer } from '../../../shell/testing/fakeServer';
+import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import { flush } from '../../../shell/testing/renderApp';
 import { format } from '../../common/dateFormat';
 import { open, press, startApp, type TestStore } from '../../common/testing/reservationTestKit';
@@ -13,13 +14,6 @@ import {
 import { orderResult } from '../reservationOrderResultActions';
 import { NAME_LABEL } from '../ReservationOrderResultScreen';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/location', () => ({
   getCurrentPosition: jest.fn(() => Promise.reject({ message: '定位功能不可用' })),
 }));

@@ -20,13 +20,6 @@ import {
   reservationStoreDetailReducer,
 } from '../reservationStoreDetailReducer';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../../shell/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../../shell/navigation/screens', () =>
@@ -62,7 +55,6 @@ let store: TestStore;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  mockKeystore.clear();
   (getCurrentPosition as jest.Mock).mockReset().mockResolvedValue({ latitude: 30.25, longitude: 120.16 });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   ({ server, store } = await startApp());

@@ -24,13 +24,6 @@ import {
 import { chosenServices, clearChosenServices } from '../reservationTabActions';
 import { initialReservationTabState, reservationTabReducer } from '../reservationTabReducer';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../../shell/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../../shell/navigation/screens', () =>
@@ -51,7 +44,6 @@ let log: jest.SpyInstance;
 
 beforeEach(() => {
   clearChosenServices();
-  mockKeystore.clear();
   position.mockReset().mockResolvedValue({ latitude: 31.2304, longitude: 121.4737 });
   alert.mockReset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,13 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
 import { toast } from '../../../shell/platform/toast';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { ArticleContent } from '../../common/ArticleContent';
-import { articleBlocks } from '../../common/articleHtml';
 import type { ArticleRecord } from '../../common/articleTypes';
 import {
   ADD,
@@ -27,13 +25,6 @@ import {
 import { clearLoadedArticle, initDetailSchoolData } from '../schoolDetailActions';
 import { initialSchoolDetailState, schoolDetailReducer } from '../schoolDetailReducer';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 // The tabs behind the article keep to themselves: no position, no alerts.
 jest.mock('../../../shell/platform/location', () => ({
   getCurrentPosition: () => new Promise(() => undefined),
@@ -61,8 +52,6 @@ let log: jest.SpyInstance;
 let toasts: { success: jest.SpyInstance; fail: jest.SpyInstance };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockKeystore.clear();
   clearLoadedArticle();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = { success: jest.spyOn(toast, 'success'), fail: jest.spyOn(toast, 'fail') };
@@ -266,34 +255,17 @@ describe('the article body on the phone', () => {
     ]);
   });
 
-  it.each<[string, string, ReturnType<typeof articleBlocks>]>([
-    [
-      'a script and a style',
-      '<style>p{}</style><p>正文</p><script>alert(1)</script>',
-      [{ kind: 'text', text: '正文', heading: false }],
-    ],
-    [
-      'a heading, breaks and entities',
-      '<h2>标题</h2>第一行<br>第二行&nbsp;&amp;&#x4E2D;',
-      [
-        { kind: 'text', text: '标题', heading: true },
-        { kind: 'text', text: '第一行', heading: false },
-        { kind: 'text', text: '第二行 &中', heading: false },
-      ],
-    ],
-    [
-      'pictures that are no web addresses',
-      '<img src="javascript:alert(1)"><img src=\'data:image/png;base64,x\'><img src="https://a.test/b.png" onerror="x()">',
-      [{ kind: 'image', src: 'https://a.test/b.png' }],
-    ],
-    [
-      'a frame and an unclosed script',
-      '<iframe src="http://x"></iframe>看<script>steal()',
-      [{ kind: 'text', text: '看', heading: false }],
-    ],
-    ['nothing', '', []],
-  ])('%s', (_name, html, blocks) => {
-    expect(articleBlocks(html)).toEqual(blocks);
+  it('draws a heading larger and bold, and a picture path on the web host', () => {
+    render(<ArticleContent html={'<h2>标题</h2><img src="/upload/b.png">'} width={300} height={600} />);
+    const bold = screen.root.findAll(
+      (node) => String(node.type) === 'Text' && StyleSheet.flatten(node.props.style)?.fontWeight === 'bold',
+    );
+    expect(bold).toHaveLength(1);
+    expect(bold[0]).toHaveTextContent('标题');
+    expect(bold[0]).toHaveStyle({ fontSize: 17 });
+    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri)).toEqual([
+      'http://web.test/upload/b.png',
+    ]);
   });
 });
 

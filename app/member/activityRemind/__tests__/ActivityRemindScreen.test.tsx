@@ -6,13 +6,6 @@ import { onTop, openScreen, setUpMemberTestBed, startApp } from '../../common/te
 import { activitySamples } from '../activityRemindActions';
 import { initialActivityRemindState } from '../activityRemindReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const bed = setUpMemberTestBed();
 
 describe('the activity list', () => {

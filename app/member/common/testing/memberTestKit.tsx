@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateAction } from '../../../shell/navigation/navActions';
@@ -23,7 +22,6 @@ export const ok = (data: unknown = null, extra: Record<string, unknown> = {}): A
 export function setUpMemberTestBed(): { server: () => FakeServer } {
   let server: FakeServer;
   beforeEach(async () => {
-    await AsyncStorage.clear();
     routeHistory.length = 0;
     server = installFakeServer();
   });

@@ -20,13 +20,6 @@ import { initialMyAdviceState } from '../../myAdvice/myAdviceReducer';
 import { initialMyCouponState } from '../../myCoupon/myCouponReducer';
 import { initialExpertAdviceState } from '../expertAdviceReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const LIST = '/member/comment/listOnlineQuestionByPage.htm';
 const DELETE = '/member/cms/answers/delQuestionAndAnswers.htm';
 

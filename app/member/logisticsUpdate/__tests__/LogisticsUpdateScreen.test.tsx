@@ -7,13 +7,6 @@ import { onTop, openScreen, setUpMemberTestBed, startApp } from '../../common/te
 import { logisticsSamples } from '../logisticsUpdateActions';
 import { initialLogisticsUpdateState } from '../logisticsUpdateReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const bed = setUpMemberTestBed();
 
 describe('the logistics list', () => {

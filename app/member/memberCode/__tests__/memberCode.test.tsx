@@ -11,13 +11,6 @@ import {
   type AppStore,
 } from '../../common/testing/memberTestKit';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const BARCODE = 'http://web.test/barcode/generate.htm?content=13800000001';
 const QRCODE =
   'http://web.test/qrcode/generate.htm?replace=*&content=http://web.test/mobile/index.html*/register/13800000001';

@@ -18,16 +18,6 @@ import {
 import { updateMemberInfo, updateMemberPassword, uploadPhoto } from '../memberTabActions';
 import { initialMemberTabState } from '../memberTabReducer';
 
-jest.mock('expo-secure-store', () => {
-  const keys = new Map<string, string>();
-  return {
-    getItemAsync: async (k: string) => keys.get(k) ?? null,
-    setItemAsync: async (k: string, v: string) => void keys.set(k, v),
-    deleteItemAsync: async (k: string) => void keys.delete(k),
-  };
-});
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const CENTER = '/member/account/initCenter.htm';
 const UPDATE = '/member/account/updateMemberInfo.htm';
 const PASSWORD = '/member/account/updateMemberPassword.htm';

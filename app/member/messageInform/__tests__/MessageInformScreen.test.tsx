@@ -7,13 +7,6 @@ import {
   topRoute,
 } from '../../common/testing/memberTestKit';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const bed = setUpMemberTestBed();
 
 const ENTRIES: [string, string, string][] = [

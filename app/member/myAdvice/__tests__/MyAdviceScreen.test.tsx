@@ -15,13 +15,6 @@ import {
 } from '../../common/testing/memberTestKit';
 import { initialMyAdviceState } from '../myAdviceReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const LOAD = '/member/comment/listAnswersByQuestionId.htm';
 const REPLY = '/member/comment/orderComment.htm';
 const DELETE = '/member/cms/answers/del.htm';

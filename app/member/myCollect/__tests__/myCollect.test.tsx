@@ -15,13 +15,6 @@ import {
 } from '../../common/testing/memberTestKit';
 import { initialMyCollectState } from '../myCollectReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const LIST = '/member/collection/member_collection.htm';
 
 const products = (count: number, from = 1001) =>

@@ -16,13 +16,6 @@ import {
 } from '../../common/testing/memberTestKit';
 import { initialMyCouponState } from '../myCouponReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const LIST = '/member/coupon/listMemberCouponByPage.htm';
 const CLAIM_LIST = '/member/coupon/listCouponByPage.htm';
 

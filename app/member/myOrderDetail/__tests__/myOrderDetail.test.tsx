@@ -17,12 +17,6 @@ import {
   type AppStore,
 } from '../../common/testing/memberTestKit';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/clipboard', () => ({ setClipboardText: jest.fn(async () => true) }));
 
 const DETAIL = '/member/bill/sell/getMemberBillSellDetailById.htm';

@@ -16,13 +16,6 @@ import {
 } from '../../common/testing/memberTestKit';
 import { REMIND_TEXT } from '../../common/orderTypes';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const LIST = '/member/bill/sell/listMemberBillSellByPage.htm';
 const CONFIRM = '/member/bill/sell/confirmReceipt.htm';
 

@@ -10,13 +10,6 @@ import {
   setUpMemberTestBed,
 } from '../../common/testing/memberTestKit';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const TRACE = '/member/bill/sell/expressInfo.htm';
 
 function trace(id: number, steps: number): Answer {

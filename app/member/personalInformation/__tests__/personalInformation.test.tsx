@@ -17,12 +17,6 @@ import {
 } from '../../common/testing/memberTestKit';
 import { initialMemberTabState } from '../../memberTab/memberTabReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 jest.mock('../../../shell/platform/photoPicker', () => ({
   showImagePicker: jest.fn(),
   readFileAsBase64: jest.fn(),

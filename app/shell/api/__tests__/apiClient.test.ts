@@ -3,19 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { NavActionTypes } from '../../navigation/navActions';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { installFakeServer, type Answer, type FakeServer } from '../../testing/fakeServer';
+import { mockKeystore } from '../../testing/memorySecureStore';
 import { ApiClient, type ApiFailure, type ApiParams } from '../apiClient';
 
-// The phone's protected storage, in memory.
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockKeystore.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockKeystore.delete(key);
-  }),
-}));
+// A device id of its own, to find in the request headers.
 jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-7f3a' }));
 
 const API = 'http://api.test/api';
@@ -64,7 +55,6 @@ let consoleLines: string[];
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockKeystore.clear();
   server = installFakeServer(API);
   consoleLines = [];
   for (const method of ['log', 'warn', 'error'] as const) {

@@ -1,28 +1,12 @@
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-const mockFail = jest.fn();
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    fail: (...args: unknown[]) => mockFail(...args),
-    info: jest.fn(),
-    success: jest.fn(),
-    offline: jest.fn(),
-    loading: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
 const LIST = '/member/address/listMemberAddressByMember.htm';
 const DELETE = '/member/address/delMemberAddressById.htm';
@@ -72,9 +56,8 @@ let store: Store;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockFail.mockClear();
+  mockToast.fail.mockClear();
   server = installFakeServer();
   server
     .on(LIST, answer({ memberAddressList: [xuhui, pudong] }))
@@ -143,7 +126,7 @@ describe('the address list', () => {
     await go('MemberAddressScreen', { selIds: '12' });
     await act(async () => screen.UNSAFE_getAllByType(SwipeAction)[1].props.right[1].onPress());
     await flush();
-    expect(mockFail).toHaveBeenCalledWith(text, 0.6, undefined);
+    expect(mockToast.fail).toHaveBeenCalledWith(text, 0.6, undefined);
     expect(store.getState().memberAddress.addressList.map((a) => a.id)).toEqual([501, 502]);
   });
 
@@ -237,7 +220,7 @@ describe('handing an address back', () => {
       server.on(STORES, refusal);
       await press('order-confirm-address');
       await press('address-row-502');
-      expect(mockFail).toHaveBeenCalledWith(reason, 1);
+      expect(mockToast.fail).toHaveBeenCalledWith(reason, 1);
       expect(topRoute().routeName).toBe('MemberAddressScreen');
       const held = store.getState().productOrderConfirm;
       expect(held.orderData.memberAddress.id).toBe(502);

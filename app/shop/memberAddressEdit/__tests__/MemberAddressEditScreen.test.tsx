@@ -1,30 +1,14 @@
 import Picker from '@ant-design/react-native/lib/picker';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 import { addressCheck, isMobileFormat } from '../memberAddressEditActions';
 import { district } from '../regions';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-const mockFail = jest.fn();
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    fail: (...args: unknown[]) => mockFail(...args),
-    info: jest.fn(),
-    success: jest.fn(),
-    offline: jest.fn(),
-    loading: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 const mockAlert = jest.fn();
 jest.mock('../../../shell/platform/alerts', () => ({
   showAlert: (...args: unknown[]) => mockAlert(...args),
@@ -117,9 +101,8 @@ const save = async () => {
 
 describe('the address form', () => {
   beforeEach(async () => {
-    await AsyncStorage.clear();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    mockFail.mockClear();
+    mockToast.fail.mockClear();
     mockAlert.mockClear();
     server = installFakeServer();
     server
@@ -164,7 +147,7 @@ describe('the address form', () => {
     expect(value('address-edit-linkman')).toBe('陈丽');
     expect(screen.getByText('上海市浦东新区')).toBeTruthy();
     await save();
-    expect(mockFail).toHaveBeenCalledWith('收货省市区不能为空', 0.6, undefined);
+    expect(mockToast.fail).toHaveBeenCalledWith('收货省市区不能为空', 0.6, undefined);
     expect(server.requestsTo(SAVE)).toHaveLength(0);
     expect(screen.getByText('上海市浦东新区')).toBeTruthy();
 
@@ -215,7 +198,7 @@ describe('the address form', () => {
     });
     await flush();
     expect(server.requestsTo(SAVE)).toHaveLength(1);
-    expect(mockFail).toHaveBeenCalledWith('保存失败', 0.6, undefined);
+    expect(mockToast.fail).toHaveBeenCalledWith('保存失败', 0.6, undefined);
     expect(value('address-edit-address')).toBe('1号');
     expect(topRoute().routeName).toBe('MemberAddressEditScreen');
   });

@@ -1,31 +1,15 @@
 import Checkbox from '@ant-design/react-native/lib/checkbox';
 import Stepper from '@ant-design/react-native/lib/stepper';
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-const mockToast = { info: jest.fn(), fail: jest.fn() };
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    info: (...args: unknown[]) => mockToast.info(...args),
-    fail: (...args: unknown[]) => mockToast.fail(...args),
-    success: jest.fn(),
-    offline: jest.fn(),
-    loading: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 const mockAlert = jest.fn();
 jest.mock('../../../shell/platform/alerts', () => ({
   showAlert: (...args: unknown[]) => mockAlert(...args),
@@ -52,7 +36,6 @@ let store: Store;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();
   server.on(LIST, page([]));

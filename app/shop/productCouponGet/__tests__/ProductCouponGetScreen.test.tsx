@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -8,13 +7,6 @@ import { MEMBER_DATA_CLEARED } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { initialProductCouponGetState } from '../productCouponGetReducer';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 
 const LIST = '/member/coupon/listCouponByPage.htm';
 const CLAIM = '/member/coupon/updateMemberCouponStatus.htm';
@@ -44,7 +36,6 @@ const pending = () => () =>
   });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();
   server.on(LIST, page([]));

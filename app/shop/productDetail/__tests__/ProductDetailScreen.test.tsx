@@ -1,30 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ACCESS_TOKEN_KEY } from '../../../shell/api/apiClient';
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 import { buildProductData, getProductDetailById } from '../productDetailActions';
 import { initialProductDetailState } from '../productDetailReducer';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
-const mockToast = { success: jest.fn(), fail: jest.fn(), info: jest.fn(), loading: jest.fn() };
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    success: (...a: unknown[]) => mockToast.success(...a),
-    fail: (...a: unknown[]) => mockToast.fail(...a),
-    info: (...a: unknown[]) => mockToast.info(...a),
-    loading: (...a: unknown[]) => mockToast.loading(...a),
-    offline: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+// A stored access token, so requests go out without asking for one first.
+beforeEach(() => mockKeystore.set(ACCESS_TOKEN_KEY, 'tok'));
 
 const DETAIL = '/product/listProductAttrData.htm';
 const LOOKUP = '/product/listSkuBySkuAttrVal.htm';
@@ -93,7 +81,6 @@ let store: Store;
 let held: (() => void)[] = [];
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   Object.values(mockToast).forEach((f) => f.mockClear());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();

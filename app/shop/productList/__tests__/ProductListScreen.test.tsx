@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { leafRouteName } from '../../../shell/navigation/navReducer';
+import { pressBack } from '../../../shell/testing/backButton';
 import {
   installFakeServer,
   type Answer,
@@ -13,23 +13,6 @@ import {
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { tranName } from '../productListActions';
 import type { ProductListObj, ScreenDataRecord } from '../productListTypes';
-
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../shell/platform/backButton', () => ({
-  onBackButton: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-  exitApp: jest.fn(),
-}));
 
 const LIST = '/product/listProductByPage.htm';
 const SCREEN_DATA = '/product/listScreenData.htm';
@@ -55,8 +38,6 @@ let server: FakeServer;
 let store: Store;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  mockBackHandlers.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();
   server.on('/cms/cmsAdvPhotoList.htm', { status: 'success', message: '', data: {} });
@@ -84,14 +65,6 @@ const fieldsWithout = (req: RecordedRequest | undefined) => req?.fields?.slice(B
 async function press(testID: string) {
   await act(async () => void fireEvent.press(screen.getByTestId(testID)));
   await flush();
-}
-
-function pressBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = mockBackHandlers[mockBackHandlers.length - 1]();
-  });
-  return handled;
 }
 
 describe('the first load', () => {

@@ -7,14 +7,6 @@ import { listProductByPage, listSreenData, mapProductTag, tranName } from '../pr
 import { initialProductListState, initialScreenData, productListReducer } from '../productListReducer';
 import type { ProductListQuery, ProductListState } from '../productListTypes';
 
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-
 const LIST = '/product/listProductByPage.htm';
 const SCREEN_DATA = '/product/listScreenData.htm';
 

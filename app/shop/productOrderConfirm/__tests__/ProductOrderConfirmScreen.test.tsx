@@ -1,27 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-const mockFail = jest.fn();
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    fail: (...args: unknown[]) => mockFail(...args),
-    info: jest.fn(),
-    success: jest.fn(),
-    offline: jest.fn(),
-    loading: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
 const CONFIRM = '/member/bill/sell/cart/item/confirmOrder.htm';
 const CREATE = '/member/bill/sell/createBillSell.htm';
@@ -91,9 +75,8 @@ let held: (() => void)[] = [];
 let store: Store;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockFail.mockClear();
+  mockToast.fail.mockClear();
   server = installFakeServer();
   server
     .on(CONFIRM, answer(confirmation()))
@@ -167,7 +150,7 @@ describe('opening the cart checkout', () => {
     expect(screen.getByText('收货地址：')).toBeTruthy();
     expect(server.requestsTo(STORES)).toHaveLength(0);
     await press('order-confirm-submit');
-    expect(mockFail).toHaveBeenCalledWith('请填写收货地址', 1);
+    expect(mockToast.fail).toHaveBeenCalledWith('请填写收货地址', 1);
     expect(server.requestsTo(CREATE)).toHaveLength(0);
   });
 
@@ -180,10 +163,10 @@ describe('opening the cart checkout', () => {
       server.on(STORES, refusal);
       await start();
       await openCheckout();
-      expect(mockFail).toHaveBeenCalledWith(reason, 1);
+      expect(mockToast.fail).toHaveBeenCalledWith(reason, 1);
       expect(storeName()).toBe('');
       await press('order-confirm-submit');
-      expect(mockFail).toHaveBeenLastCalledWith('请选择门店', 1);
+      expect(mockToast.fail).toHaveBeenLastCalledWith('请选择门店', 1);
     },
   );
 
@@ -193,7 +176,7 @@ describe('opening the cart checkout', () => {
     const before = store.getState().productOrderConfirm;
     await openCheckout();
     expect(store.getState().productOrderConfirm).toBe(before);
-    expect(mockFail).not.toHaveBeenCalled();
+    expect(mockToast.fail).not.toHaveBeenCalled();
   });
 
   it('shows no lines of another checkout while its own confirmation is on its way', async () => {
@@ -308,7 +291,7 @@ describe('submitting', () => {
 
     await act(async () => release({ status: 'warn', message: '库存不足' }));
     await flush();
-    expect(mockFail).toHaveBeenCalledWith('库存不足', 1);
+    expect(mockToast.fail).toHaveBeenCalledWith('库存不足', 1);
     expect(topRoute().routeName).toBe('ProductOrderConfirmScreen');
     await press('order-confirm-submit');
     expect(server.requestsTo(CREATE)).toHaveLength(2);
@@ -322,7 +305,7 @@ describe('submitting', () => {
     await start();
     await openCheckout();
     await press('order-confirm-submit');
-    expect(mockFail).toHaveBeenCalledWith(reason, 1);
+    expect(mockToast.fail).toHaveBeenCalledWith(reason, 1);
     expect(topRoute().routeName).toBe('ProductOrderConfirmScreen');
   });
 });

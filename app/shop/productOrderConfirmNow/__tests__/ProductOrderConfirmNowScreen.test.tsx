@@ -1,27 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
-const mockFail = jest.fn();
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    fail: (...args: unknown[]) => mockFail(...args),
-    info: jest.fn(),
-    success: jest.fn(),
-    offline: jest.fn(),
-    loading: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
 const CONFIRM = '/member/bill/sell/cart/item/confirmOrderNow.htm';
 const CREATE = '/member/bill/sell/createBillSellNow.htm';
@@ -63,9 +47,8 @@ let store: Store;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockFail.mockClear();
+  mockToast.fail.mockClear();
   server = installFakeServer();
   server
     .on(CONFIRM, answer(confirmation))
@@ -164,7 +147,7 @@ describe('the buy-now checkout', () => {
   it('a store list refused shows the failure toast without text', async () => {
     server.on(STORES, { status: 'error', message: '门店服务繁忙' });
     await open();
-    expect(mockFail).toHaveBeenCalledWith('', 1);
+    expect(mockToast.fail).toHaveBeenCalledWith('', 1);
     expect(log).toHaveBeenCalledWith('门店服务繁忙');
   });
 
@@ -174,7 +157,7 @@ describe('the buy-now checkout', () => {
   ])('a confirmation answered %s shows nothing', async (_case, refusal, line) => {
     server.on(CONFIRM, refusal);
     await open();
-    expect(mockFail).not.toHaveBeenCalled();
+    expect(mockToast.fail).not.toHaveBeenCalled();
     if (line) expect(log).toHaveBeenCalledWith(line);
     else expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/^创建订单出错/));
   });
@@ -186,7 +169,7 @@ describe('the buy-now checkout', () => {
     server.on(CREATE, refusal);
     await open();
     await press('order-confirm-now-submit');
-    expect(mockFail).toHaveBeenCalledWith(reason, 1);
+    expect(mockToast.fail).toHaveBeenCalledWith(reason, 1);
     expect(topRoute().routeName).toBe('ProductOrderConfirmNowScreen');
     if (line) expect(log.mock.calls.some(([l]) => String(l).startsWith(line))).toBe(true);
   });

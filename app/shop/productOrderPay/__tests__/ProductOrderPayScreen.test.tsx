@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -9,13 +8,6 @@ import { MEMBER_DATA_CLEARED } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { closeApps, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { initialProductOrderPayState } from '../productOrderPayReducer';
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 
 const ORDER = '/member/bill/sell/getBillSell.htm';
 const WXPAY = '/member/bill/sell/wxpay.htm';
@@ -49,7 +41,6 @@ let failToasts: jest.SpyInstance;
 let intervals: { started: unknown[]; cleared: unknown[] };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   lines = [];
   for (const method of ['log', 'info', 'warn', 'error'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {

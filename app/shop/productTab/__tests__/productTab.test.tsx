@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -8,14 +7,6 @@ import { installFakeServer, type Answer, type FakeServer } from '../../../shell/
 import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { _subStringLinkUrl } from '../ProductTabScreen';
 import { initialProductTabState, productTabReducer } from '../productTabReducer';
-
-const mockKeystore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockKeystore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => void mockKeystore.set(key, value)),
-  deleteItemAsync: jest.fn(async (key: string) => void mockKeystore.delete(key)),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
 
 const ADVERTS = '/cms/cmsAdvPhotoList.htm';
 const CATEGORIES = '/listProductCategoryAll.htm';
@@ -58,7 +49,6 @@ let store: Store;
 let log: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();
   server.on(ADVERTS, ok(ADVERT_DATA));

@@ -1,31 +1,19 @@
 import PickerView from '@ant-design/react-native/lib/picker-view';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ACCESS_TOKEN_KEY } from '../../../shell/api/apiClient';
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 import { buildProductData } from '../../productDetail/productDetailActions';
 import { ProductDetailInfo } from '../propertySelectionActions';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => 'tok'),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
-const mockToast = { success: jest.fn(), fail: jest.fn(), info: jest.fn(), loading: jest.fn() };
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    success: (...a: unknown[]) => mockToast.success(...a),
-    fail: (...a: unknown[]) => mockToast.fail(...a),
-    info: (...a: unknown[]) => mockToast.info(...a),
-    loading: (...a: unknown[]) => mockToast.loading(...a),
-    offline: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
+// A stored access token, so requests go out without asking for one first.
+beforeEach(() => mockKeystore.set(ACCESS_TOKEN_KEY, 'tok'));
 
 const FAMILY = '/member/family/member/archives/listFamilyMemberArchivesList.htm';
 const LENS = '/product/listCategoryByParentId.htm';
@@ -75,7 +63,6 @@ let server: FakeServer;
 let store: Store;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   Object.values(mockToast).forEach((f) => f.mockClear());
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
@@ -7,6 +6,7 @@ import { leafRouteName, type NavState } from '../../../shell/navigation/navReduc
 import { NO_CAMERA_TEXT } from '../../../shell/platform/camera';
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { mockToast } from '../../../shell/testing/toastStandIn';
 import { productIdFromCode } from '../scanCode';
 
 type Permission = { granted: boolean; canAskAgain: boolean; status: string };
@@ -37,24 +37,7 @@ jest.mock('expo-camera', () => {
 const mockVibrate = jest.fn();
 jest.mock('../../../shell/platform/vibrate', () => ({ vibratePattern: (p: number[]) => mockVibrate(p) }));
 
-const mockToastInfo = jest.fn();
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    info: (...args: unknown[]) => mockToastInfo(...args),
-    success: jest.fn(),
-    fail: jest.fn(),
-    offline: jest.fn(),
-    loading: jest.fn(),
-    hide: jest.fn(),
-  },
-}));
-
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async () => null),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
-jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-1' }));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
 const granted: Permission = { granted: true, canAskAgain: true, status: 'granted' };
 const undetermined: Permission = { granted: false, canAskAgain: true, status: 'undetermined' };
@@ -65,7 +48,6 @@ let store: Store;
 let server: FakeServer;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
   // The tab screens beneath load their own data; those requests are not this screen's concern.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = installFakeServer();
@@ -73,7 +55,7 @@ beforeEach(async () => {
   mockCamera.get.mockReset().mockResolvedValue(granted);
   mockCamera.request.mockReset().mockResolvedValue(granted);
   mockVibrate.mockClear();
-  mockToastInfo.mockClear();
+  mockToast.info.mockClear();
 });
 afterEach(() => {
   server.restore();
@@ -119,10 +101,10 @@ describe('a scanned code', () => {
 
     expect(mockVibrate).toHaveBeenCalledWith([0, 500, 200, 500]);
     if (productId === null) {
-      expect(mockToastInfo).toHaveBeenCalledWith('无法访问网址：' + code, 0.6, expect.any(Function));
+      expect(mockToast.info).toHaveBeenCalledWith('无法访问网址：' + code, 0.6, expect.any(Function));
       expect(navigate).not.toHaveBeenCalledWith(expect.anything(), 'ProductDetailScreen', expect.anything());
     } else {
-      expect(mockToastInfo).not.toHaveBeenCalled();
+      expect(mockToast.info).not.toHaveBeenCalled();
       expect(topRoute()).toMatchObject({ routeName: 'ProductDetailScreen', params: { productId } });
     }
   });
@@ -157,10 +139,10 @@ describe('the scanner screen', () => {
   it('refuses a foreign code with the toast and goes back when it closes', async () => {
     await openScanner();
     await scan('http://other.test/x/1/', 'http://other.test/x/1/');
-    expect(mockToastInfo).toHaveBeenCalledTimes(1);
+    expect(mockToast.info).toHaveBeenCalledTimes(1);
     expect(leafRouteName(store.getState().nav as NavState)).toBe('ScanScreen');
 
-    const onClose = mockToastInfo.mock.calls[0][2] as () => void;
+    const onClose = mockToast.info.mock.calls[0][2] as () => void;
     await act(async () => onClose());
     await flush();
     expect(leafRouteName(store.getState().nav as NavState)).toBe('HomeTabScreen');

@@ -1,13 +1,7 @@
+import { mockToast } from '../../../shell/testing/toastStandIn';
 import { ToastHelper } from '../../common/ToastHelper';
 
-const mockToast = { success: jest.fn(), fail: jest.fn(), info: jest.fn() };
-jest.mock('../../../shell/platform/toast', () => ({
-  toast: {
-    success: (...args: unknown[]) => mockToast.success(...args),
-    fail: (...args: unknown[]) => mockToast.fail(...args),
-    info: (...args: unknown[]) => mockToast.info(...args),
-  },
-}));
+jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
 describe('ToastHelper', () => {
   it.each([
