@@ -9,7 +9,7 @@ import { distanceMetres } from './storesData';
 export interface CartSku {
   id: number;
   productId: number;
-  /** The specification values, e.g. "银色 / 54口-17-140". */
+  /** The chosen option values, e.g. "银色 / 54口-17-140". */
   skuName: string;
   model: string;
   size: string;

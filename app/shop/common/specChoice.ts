@@ -2,8 +2,8 @@ import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { isRecord, recordRows, shownText } from './records';
 
-// The specification choice shared by the product page and the frame and lens selection: the
-// member lights or withdraws one value of a group, then the server is asked for the SKU of the
+// The product option choice (colour, size, ...) shared by the product page and the frame and
+// lens selection: the member lights or withdraws one value of a group, then the server is asked for the SKU of the
 // values now lit. Both screens change the held product record in place, so a choice made on one
 // screen shows on the other (they hold the same group records).
 

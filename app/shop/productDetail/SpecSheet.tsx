@@ -80,7 +80,7 @@ interface Props {
   children?: ReactNode;
 }
 
-/** The specification sheet: SKU picture, price and stock, the groups, the quantity and two buttons. */
+/** The product options sheet: SKU picture, price and stock, the groups, the quantity and two buttons. */
 export function SpecSheet({
   sheet,
   skuImageUrl,

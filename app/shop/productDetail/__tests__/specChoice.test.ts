@@ -41,7 +41,7 @@ function frame(): SpecChoiceRecord & { specList: SpecGroupRecord[] } {
 const lit = (record: SpecChoiceRecord) =>
   record.specList.map((g) => g.data.filter((v) => v.state).map((v) => v.name));
 
-describe('the specification choice', () => {
+describe('the option choice', () => {
   it.each<[string, [number, number][], string[][], boolean, string, string[]]>([
     ['another value of a lit group', [[0, 1]], [['蓝色'], ['52mm']], true, 'c306,s52,', [' 蓝色', ' 52mm']],
     ['a withdrawal of the lit value', [[0, 0]], [[], ['52mm']], false, 's52,', [' 颜色']],
