@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { backAction, navigateAction, resetAction, type NavAction } from '../navigation/navActions';
 import { leafRouteName, type NavState } from '../navigation/navReducer';
 import { pressBack } from '../testing/backButton';
-import { renderApp } from '../testing/renderApp';
+import { installFakeServer, NOTHING_TO_SHOW, type FakeServer } from '../testing/fakeServer';
+import { dispatchAll, flush, renderApp } from '../testing/renderApp';
 
 const mockShortToast = jest.fn();
 jest.mock('../platform/shortToast', () => ({ showShortToast: (text: string) => mockShortToast(text) }));
@@ -17,8 +18,18 @@ function stack(nav: NavState): string[] {
   );
 }
 
+// The screens opened here load their data and write their console lines (the product list one
+// whenever it asks); these tests are about the stack, so the server has nothing to show and
+// those lines are kept off the output.
+let server: FakeServer;
 beforeEach(async () => {
   mockShortToast.mockClear();
+  server = installFakeServer().answerUnscripted(NOTHING_TO_SHOW);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
 });
 
 describe('navigator rules', () => {
@@ -81,7 +92,7 @@ describe('navigator rules', () => {
     ['an unknown route changes nothing', [nav('NoSuchScreen')], ['Tab(HomeTabScreen)']],
   ])('%s', async (_name, actions, expected) => {
     const { store } = await renderApp();
-    for (const a of actions) act(() => void store.dispatch(a as never));
+    await dispatchAll(store, actions);
     expect(stack(store.getState().nav)).toEqual(expected);
     // The screen in front is drawn; screens below stay mounted.
     const routes = store.getState().nav.routes;
@@ -90,7 +101,7 @@ describe('navigator rules', () => {
 
   it('hands a bare params value, such as a member id, to the screen unchanged', async () => {
     const { store } = await renderApp();
-    act(() => void store.dispatch(navigateAction('MemberArchivesScreen', 1042) as never));
+    await dispatchAll(store, [navigateAction('MemberArchivesScreen', 1042)]);
     const top = store.getState().nav.routes[1];
     expect(top.params).toBe(1042);
   });
@@ -111,6 +122,7 @@ describe('navigator rules', () => {
     expect(screen.getByText('我的优惠券')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(leafRouteName(store.getState().nav)).toBe('MemberTabScreen');
+    await flush();
   });
 });
 
@@ -150,5 +162,6 @@ describe('Android back button', () => {
     expect(pressBack()).toBe(true);
     expect(stack(store.getState().nav)).toEqual(['Tab(HomeTabScreen)', 'LoginScreen', 'Tab(HomeTabScreen)']);
     expect(mockShortToast).not.toHaveBeenCalled();
+    await flush();
   });
 });

@@ -1,8 +1,7 @@
-import { act } from '@testing-library/react-native';
-
 import { backAction, navigateAction, resetAction, setParamsAction } from '../navigation/navActions';
 import { routeHistory } from '../store/routeMiddleware';
-import { renderApp } from '../testing/renderApp';
+import { installFakeServer, NOTHING_TO_SHOW, type FakeServer } from '../testing/fakeServer';
+import { dispatchAll, renderApp } from '../testing/renderApp';
 
 const mockSetStatusBar = jest.fn();
 jest.mock('../platform/statusBar', () => ({
@@ -13,8 +12,18 @@ jest.mock('../platform/statusBar', () => ({
 const LIGHT = ['light-content', '#0bb3cc'];
 const DARK = ['default', 'rgba(0,0,0,0)'];
 
+// The screens opened here load their data and write their console lines (the product list one
+// whenever it asks); these tests are about the route history, so the server has nothing to show and
+// those lines are kept off the output.
+let server: FakeServer;
 beforeEach(async () => {
   routeHistory.length = 0;
+  server = installFakeServer().answerUnscripted(NOTHING_TO_SHOW);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
 });
 
 async function start() {
@@ -74,7 +83,7 @@ describe('route history and status bar after each watched action', () => {
   ])('%s', async (_name, actions, history, bars) => {
     const { store } = await start();
     routeHistory.length = 0;
-    for (const a of actions) act(() => void store.dispatch(a as never));
+    await dispatchAll(store, actions);
     expect(routeHistory).toEqual(history);
     expect(mockSetStatusBar.mock.calls).toEqual(bars);
   });

@@ -5,16 +5,21 @@ import { AppConfig } from '../appConfig';
 import { leafRouteName } from '../navigation/navReducer';
 import { deriveStorageKey, openValue, sealValue } from '../store/encryptTransform';
 import { reducers } from '../store/rootReducer';
+import { installFakeServer, NOTHING_TO_SHOW, type FakeServer } from '../testing/fakeServer';
 import { readSavedEntry, renderApp, writeSavedState } from '../testing/renderApp';
 
 const MARKER = '王晓明-13800000001-秘密';
 const initialLogin = () => reducers.login(undefined, { type: 'INIT' });
 
 let consoleSpies: jest.SpyInstance[];
+// The tab frame's screens load as the app starts; the server has nothing to show them.
+let server: FakeServer;
 beforeEach(async () => {
+  server = installFakeServer().answerUnscripted(NOTHING_TO_SHOW);
   consoleSpies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) => jest.spyOn(console, m));
 });
 afterEach(() => {
+  server.restore();
   // Nothing of the saved state may reach the console.
   for (const spy of consoleSpies) {
     for (const call of spy.mock.calls) expect(JSON.stringify(call)).not.toContain(MARKER);

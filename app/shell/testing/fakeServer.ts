@@ -20,6 +20,12 @@ export type Answer =
 
 type Handler = (req: RecordedRequest) => Answer | Promise<Answer>;
 
+/**
+ * A "warn" without a message: the app's loaders take it as nothing to show and write no console
+ * line, so tests about something else can answer with it whatever they do not script.
+ */
+export const NOTHING_TO_SHOW: Answer = { status: 'warn', message: '' };
+
 function formFields(body: unknown): [string, string][] | null {
   if (body === undefined || body === null) return null;
   const parts = (body as { _parts?: [string, unknown][] })._parts;
@@ -38,6 +44,8 @@ export interface FakeServer {
   /** Answers the next request to `path` once with this answer, before the standing answer. */
   once(path: string, answer: Answer | Handler): FakeServer;
   requestsTo(path: string): RecordedRequest[];
+  /** Answers requests to paths without a handler with this answer instead of HTTP 404. */
+  answerUnscripted(answer: Answer): FakeServer;
   restore(): void;
 }
 
@@ -46,6 +54,7 @@ export function installFakeServer(apiBase = 'http://api.test/api'): FakeServer {
   const standing = new Map<string, Handler>();
   const queued = new Map<string, Handler[]>();
   const asHandler = (a: Answer | Handler): Handler => (typeof a === 'function' ? a : () => a);
+  let unscripted: Handler = () => ({ http: 404, text: 'not found' });
   let tokenCounter = 0;
   standing.set('/access/token/create.htm', () => ({
     status: 'success',
@@ -65,6 +74,10 @@ export function installFakeServer(apiBase = 'http://api.test/api'): FakeServer {
     },
     requestsTo(path) {
       return server.requests.filter((r) => r.path === path);
+    },
+    answerUnscripted(answer) {
+      unscripted = asHandler(answer);
+      return server;
     },
     restore() {
       globalThis.fetch = original;
@@ -88,8 +101,7 @@ export function installFakeServer(apiBase = 'http://api.test/api'): FakeServer {
     };
     server.requests.push(req);
     const q = queued.get(path);
-    const handler = q && q.length > 0 ? q.shift()! : standing.get(path);
-    if (!handler) return new Response('not found', { status: 404 });
+    const handler = (q && q.length > 0 ? q.shift() : standing.get(path)) ?? unscripted;
     const answer = await handler(req);
     if ('never' in answer) {
       return new Promise<Response>((_resolve, reject) => {

@@ -83,3 +83,12 @@ export async function flush(times = 3): Promise<void> {
     });
   }
 }
+
+/** Dispatches actions one after another as the screens would, then lets the requests they start answer. */
+export async function dispatchAll(
+  store: { dispatch: (action: never) => unknown },
+  actions: readonly object[],
+) {
+  for (const action of actions) act(() => void store.dispatch(action as never));
+  await flush();
+}

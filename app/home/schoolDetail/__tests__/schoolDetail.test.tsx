@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
@@ -246,8 +246,8 @@ describe('praise, collection and comments', () => {
 });
 
 describe('the article body on the phone', () => {
-  it('draws the paragraphs and the web pictures and nothing of the script', () => {
-    render(<ArticleContent html={BODY} width={300} height={600} testID="body" />);
+  it('draws the paragraphs and the web pictures and nothing of the script', async () => {
+    await renderAsync(<ArticleContent html={BODY} width={300} height={600} testID="body" />);
     expect(screen.getByText('第一段')).toBeTruthy();
     expect(screen.queryByText(/hacked/)).toBeNull();
     expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri)).toEqual([
@@ -255,8 +255,10 @@ describe('the article body on the phone', () => {
     ]);
   });
 
-  it('draws a heading larger and bold, and a picture path on the web host', () => {
-    render(<ArticleContent html={'<h2>标题</h2><img src="/upload/b.png">'} width={300} height={600} />);
+  it('draws a heading larger and bold, and a picture path on the web host', async () => {
+    await renderAsync(
+      <ArticleContent html={'<h2>标题</h2><img src="/upload/b.png">'} width={300} height={600} />,
+    );
     const bold = screen.root.findAll(
       (node) => String(node.type) === 'Text' && StyleSheet.flatten(node.props.style)?.fontWeight === 'bold',
     );

@@ -4,7 +4,12 @@ import { navigateAction } from '../../../shell/navigation/navActions';
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { toast } from '../../../shell/platform/toast';
 import { routeHistory } from '../../../shell/store/routeMiddleware';
-import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import {
+  installFakeServer,
+  NOTHING_TO_SHOW,
+  type Answer,
+  type FakeServer,
+} from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 
 // Helpers for the member centre's screen tests: the real store and navigator over a fake server.
@@ -18,12 +23,15 @@ export const ok = (data: unknown = null, extra: Record<string, unknown> = {}): A
   ...extra,
 });
 
-/** A fresh saved state, an empty route history and a fake server for each test. */
+/**
+ * A fresh saved state, an empty route history and a fake server for each test; what a test does not
+ * script (the tab frame's loads, the screens a test only opens) has nothing to show.
+ */
 export function setUpMemberTestBed(): { server: () => FakeServer } {
   let server: FakeServer;
   beforeEach(async () => {
     routeHistory.length = 0;
-    server = installFakeServer();
+    server = installFakeServer().answerUnscripted(NOTHING_TO_SHOW);
   });
   afterEach(async () => {
     await flush();

@@ -5,6 +5,7 @@ import { resetAction } from '../../../shell/navigation/navActions';
 import { writeSavedState, flush } from '../../../shell/testing/renderApp';
 import { defaultFace } from '../../common/images';
 import {
+  heldAnswer,
   ok,
   onTop,
   press,
@@ -53,11 +54,13 @@ describe('the member tab', () => {
   });
 
   it('"needMemberLogin" sends the member to the sign-in screen; a new tab frame loads at once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server().once(CENTER, { status: 'needMemberLogin', message: '请先登录' });
     server().on(CENTER, center(WANG));
     const store = await startApp();
     await showMemberTab();
     expect(stackNames(store.getState().nav)).toEqual(['LoginScreen']);
+    expect(log.mock.calls).toEqual([['需要会员登录...']]);
 
     // Signing in again resets the stack to a fresh tab frame; "MemberTabScreen" already stands in the history.
     act(() => void store.dispatch(resetAction(0, 'Tab') as never));
@@ -102,17 +105,22 @@ describe('the member tab', () => {
   });
 
   it('the entries open their screens with the restored member before any answer', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await writeSavedState({ memberTab: { memberData: WANG, loading: false } });
-    server().on(CENTER, { never: true });
+    const held = heldAnswer(center(WANG));
+    server().on(CENTER, held.handler);
     const store = await startApp();
     await showMemberTab();
 
     await press(onTop().getByText('我的报告'));
     expect(topRoute(store)).toEqual({ routeName: 'MemberArchivesScreen', params: 10001 });
+    // The overview asked for the archive of 10001; the server has none and it says so.
+    expect(log.mock.calls).toEqual([['初始化数据失败']]);
     act(() => void store.dispatch({ type: 'Navigation/BACK' } as never));
 
     await press(screen.getByTestId('member-code-entry'));
     expect(topRoute(store)).toEqual({ routeName: 'MemberCodeScreen', params: { mobile: '13800000001' } });
+    await held.open();
   });
 
   it.each<[string, string, unknown]>([

@@ -126,9 +126,12 @@ describe('my coupons', () => {
   });
 
   it('"立即使用" opens the product list of optical frames', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const store = await openCoupons();
     await press(tab().getAllByText('立即使用')[0]);
     expect(topRoute(store)).toEqual({ routeName: 'ProductListScreen', params: { obj: { categoryId: 21 } } });
+    // The list writes this line as it asks for its first page.
+    expect(log.mock.calls).toEqual([['postData===']]);
   });
 
   it('an empty answer shows the empty picture and "暂无数据哦" on every tab', async () => {

@@ -237,15 +237,16 @@ describe('the page', () => {
   });
 
   it('the blank initial records draw grey boxes, never the bare picture address', async () => {
-    let answer!: (a: Answer) => void;
-    server.on(ADVERTS, () => new Promise<Answer>((resolve) => (answer = resolve)));
+    // The home hub and the shop tab both ask for the adverts: hold every request, answer them all.
+    const held: ((a: Answer) => void)[] = [];
+    server.on(ADVERTS, () => new Promise<Answer>((resolve) => held.push(resolve)));
     server.on(CATEGORIES, { status: 'warn', message: '' });
     await openShop();
     const uris = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string }).uri);
     expect(uris.filter((u) => u === 'http://img.test/upload' || u === undefined)).toEqual([]);
     expect(screen.getByTestId('product-tab-banner-blank')).toBeTruthy();
     expect(screen.getByText('热销TOP榜')).toBeTruthy();
-    await act(async () => answer({ status: 'warn', message: '' }));
+    await act(async () => held.forEach((answer) => answer({ status: 'warn', message: '' })));
   });
 
   it('draws an answer of the wrong shape as empty sections', async () => {
