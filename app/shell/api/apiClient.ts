@@ -272,14 +272,41 @@ function post(
   void start({ url, method: 'POST', body, onSuccess, onFail, dispatch });
 }
 
+/** What a promise-form request may carry besides its address. */
+export interface ApiRequestOptions {
+  /** The form fields of a POST, sent as `post` sends them. */
+  params?: ApiParams | null;
+  /** Lets "needMemberLogin" send the member to the sign-in screen. */
+  dispatch?: ApiDispatch;
+}
+
+/**
+ * One request as a promise: resolves with the envelope that `get` or `post` would hand to the
+ * success callback, or rejects with what they would hand to the failure callback (an envelope or a
+ * record with an error's text). It settles once, after any token renewal and resending.
+ */
+function request(
+  method: 'GET',
+  url: string,
+  options?: Omit<ApiRequestOptions, 'params'>,
+): Promise<ApiEnvelope>;
+function request(method: 'POST', url: string, options?: ApiRequestOptions): Promise<ApiEnvelope>;
+function request(method: 'GET' | 'POST', url: string, options: ApiRequestOptions = {}): Promise<ApiEnvelope> {
+  return new Promise<ApiEnvelope>((resolve, reject) => {
+    if (method === 'GET') get(url, resolve, reject, options.dispatch);
+    else post(url, options.params, resolve, reject, options.dispatch);
+  });
+}
+
 /**
  * The API client. `url` is the full address (`AppConfig.API_SERVER_URL + '/...'`, with any query).
- * Answers arrive only through the callbacks; `dispatch`, when given, lets "needMemberLogin" send the
- * member to the sign-in screen.
+ * `get` and `post` answer through their callbacks, `request` through a promise; `dispatch`, when
+ * given, lets "needMemberLogin" send the member to the sign-in screen.
  */
 export const ApiClient = {
   get,
   post,
+  request,
   createAccessToken,
   getAccessToken,
   setAccessToken,

@@ -22,15 +22,21 @@ const SECRET_FORM: ApiParams = { mobile: FORM_SECRETS[0], password: FORM_SECRETS
 const SECRET_FIELDS = Object.entries(SECRET_FORM).map(([k, v]) => [k, String(v)]);
 
 type Kind = 'get' | 'post';
+/** The two ways to call the client: `get`/`post` with callbacks, and `request` with a promise. */
+type Form = 'callbacks' | 'promise';
+const FORMS: Form[] = ['callbacks', 'promise'];
 interface Outcome {
   kind: 'success' | 'fail';
   value: unknown;
 }
 
-/** Sends one request and records every callback call; `first` resolves at the first one. */
+/**
+ * Sends one request through `form` and records every outcome it reaches its caller with; `first`
+ * resolves at the first one. `throwIn` makes the callbacks of that kind raise (callbacks only).
+ */
 function send(
   kind: Kind,
-  options: { params?: ApiParams | null; dispatch?: jest.Mock; throwIn?: Outcome['kind'][] } = {},
+  options: { form?: Form; params?: ApiParams | null; dispatch?: jest.Mock; throwIn?: Outcome['kind'][] } = {},
 ) {
   const calls: Outcome[] = [];
   let settle!: () => void;
@@ -42,8 +48,18 @@ function send(
   };
   const onSuccess = (value: unknown) => record({ kind: 'success', value });
   const onFail = (value: ApiFailure) => record({ kind: 'fail', value });
-  if (kind === 'get') ApiClient.get(API + PATH + '?id=3', onSuccess, onFail, options.dispatch);
-  else ApiClient.post(API + PATH, options.params ?? SECRET_FORM, onSuccess, onFail, options.dispatch);
+  const params = 'params' in options ? options.params : SECRET_FORM;
+  if (options.form === 'promise') {
+    const answer =
+      kind === 'get'
+        ? ApiClient.request('GET', API + PATH + '?id=3', { dispatch: options.dispatch })
+        : ApiClient.request('POST', API + PATH, { params, dispatch: options.dispatch });
+    answer.then(onSuccess, onFail);
+  } else if (kind === 'get') {
+    ApiClient.get(API + PATH + '?id=3', onSuccess, onFail, options.dispatch);
+  } else {
+    ApiClient.post(API + PATH, params, onSuccess, onFail, options.dispatch);
+  }
   return { calls, first };
 }
 
@@ -77,82 +93,6 @@ afterEach(async () => {
 
 const tokensSent = (path = PATH) => server.requestsTo(path).map((r) => r.headers['Vexa-Access-Token']);
 
-describe('token renewal', () => {
-  it.each<Kind>(['get', 'post'])(
-    'a %s right after a fresh install renews the token and reaches its caller once, with the second answer',
-    async (kind) => {
-      server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'null' ? TOKEN_EXPIRE : OK));
-      const { calls, first } = send(kind);
-      await first;
-      await settleAll();
-
-      expect(calls).toEqual([{ kind: 'success', value: OK }]);
-      expect(server.requests.map((r) => [r.method, r.path, r.headers['Vexa-Access-Token']])).toEqual([
-        [kind.toUpperCase(), PATH, 'null'],
-        ['POST', TOKEN_PATH, undefined],
-        [kind.toUpperCase(), PATH, 'tok-1'],
-      ]);
-      // The same request goes out again: same address and the same form fields.
-      const [firstSending, secondSending] = server.requestsTo(PATH);
-      expect(secondSending.url).toBe(firstSending.url);
-      expect(secondSending.fields).toEqual(firstSending.fields);
-      expect(mockKeystore.get(TOKEN_KEY)).toBe('tok-1');
-    },
-  );
-
-  it('renews at most once: a second "tokenExpire" ends the request with one failure', async () => {
-    await ApiClient.setAccessToken('member-token-old');
-    server.on(PATH, TOKEN_EXPIRE);
-    const { calls, first } = send('get');
-    await first;
-    await settleAll();
-
-    expect(calls).toEqual([{ kind: 'fail', value: TOKEN_EXPIRE }]);
-    expect(tokensSent()).toEqual(['member-token-old', 'tok-1']);
-    expect(server.requestsTo(TOKEN_PATH)).toHaveLength(1);
-    expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
-    expect(mockKeystore.get(TOKEN_KEY)).toBe('tok-1');
-  });
-
-  it('renews each of ten requests answered "tokenExpire" at once; later requests use the token stored last', async () => {
-    server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'null' ? TOKEN_EXPIRE : OK));
-    const requests = Array.from({ length: 10 }, () => send('post'));
-    await Promise.all(requests.map((r) => r.first));
-    await settleAll();
-
-    for (const { calls } of requests) expect(calls).toEqual([{ kind: 'success', value: OK }]);
-    expect(server.requestsTo(TOKEN_PATH)).toHaveLength(10);
-    const resent = tokensSent().filter((t) => t !== 'null');
-    expect(new Set(resent).size).toBe(10);
-
-    const setCalls = (SecureStore.setItemAsync as jest.Mock).mock.calls;
-    const storedLast = setCalls[setCalls.length - 1][1];
-    expect(mockKeystore.get(TOKEN_KEY)).toBe(storedLast);
-    const later = send('get');
-    await later.first;
-    expect(tokensSent().at(-1)).toBe(storedLast);
-  });
-
-  it.each<[string, Answer, string]>([
-    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-    ['a refusal', { status: 'fail', message: '设备未登记' }, '设备未登记'],
-    ['a text that is not JSON', { text: 'busy' }, parserMessage('busy')],
-  ])(
-    'when the token request gets %s, the caller gets that failure once and nothing is re-sent',
-    async (_, answer, message) => {
-      server.on(PATH, TOKEN_EXPIRE).on(TOKEN_PATH, answer);
-      const { calls, first } = send('get');
-      await first;
-      await settleAll();
-
-      expect(calls).toEqual([{ kind: 'fail', value: { message } }]);
-      expect(server.requestsTo(PATH)).toHaveLength(1);
-      expect(mockKeystore.has(TOKEN_KEY)).toBe(false);
-      expect(consoleLines).toEqual([message]);
-    },
-  );
-});
-
 function parserMessage(text: string): string {
   try {
     JSON.parse(text);
@@ -162,72 +102,232 @@ function parserMessage(text: string): string {
   throw new Error('test text is JSON');
 }
 
-describe('routing an answer', () => {
-  it.each<[string, Answer, Outcome]>([
-    ['"success"', OK, { kind: 'success', value: OK }],
-    [
-      '"warn"',
-      { status: 'warn', message: '该号码已注册' },
-      { kind: 'success', value: { status: 'warn', message: '该号码已注册' } },
-    ],
-    [
-      'an extra field beside the envelope',
-      { status: 'success', message: '', token: 'tok-9x' },
-      { kind: 'success', value: { status: 'success', message: '', token: 'tok-9x' } },
-    ],
-    [
-      'another status',
-      { status: 'fail', message: '库存不足' },
-      { kind: 'fail', value: { status: 'fail', message: '库存不足' } },
-    ],
-    [
-      'HTTP 500',
-      { http: 500, text: '{"status":"success"}' },
-      { kind: 'fail', value: { message: '服务器开小差了..' } },
-    ],
-    ['HTTP 400', { http: 400 }, { kind: 'fail', value: { message: '服务器开小差了..' } }],
-    [
-      'a text that is not JSON',
-      { text: '<html>' },
-      { kind: 'fail', value: { message: parserMessage('<html>') } },
-    ],
-    ['JSON that is no envelope', { text: 'null' }, { kind: 'fail', value: { message: '服务器开小差了..' } }],
-  ])('%s reaches the caller exactly once', async (_, answer, expected) => {
-    await ApiClient.setAccessToken('member-token-1');
-    server.on(PATH, answer);
-    const { calls, first } = send('get');
-    await first;
-    await settleAll();
-    expect(calls).toEqual([expected]);
-    expect(server.requests).toHaveLength(1);
-  });
+// Every request case runs through both forms of the client, with the same expectations.
+describe.each<Form>(FORMS)('through %s', (form) => {
+  const sendThrough = (kind: Kind, options: Omit<Parameters<typeof send>[1], 'form'> = {}) =>
+    send(kind, { ...options, form });
 
-  it.each([
-    ['with dispatch', true],
-    ['without dispatch', false],
-  ])(
-    '"needMemberLogin" %s: one failure, the console line, and a reset to sign-in only with dispatch',
-    async (_, withDispatch) => {
-      const envelope = { status: 'needMemberLogin', message: '请先登录' };
-      server.on(PATH, envelope);
-      const reset = jest.spyOn(NavigationHelper, 'reset');
-      const dispatch = withDispatch ? jest.fn() : undefined;
-      const { calls, first } = send('get', { dispatch });
+  describe('token renewal', () => {
+    it.each<Kind>(['get', 'post'])(
+      'a %s right after a fresh install renews the token and reaches its caller once, with the second answer',
+      async (kind) => {
+        server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'null' ? TOKEN_EXPIRE : OK));
+        const { calls, first } = sendThrough(kind);
+        await first;
+        await settleAll();
+
+        expect(calls).toEqual([{ kind: 'success', value: OK }]);
+        expect(server.requests.map((r) => [r.method, r.path, r.headers['Vexa-Access-Token']])).toEqual([
+          [kind.toUpperCase(), PATH, 'null'],
+          ['POST', TOKEN_PATH, undefined],
+          [kind.toUpperCase(), PATH, 'tok-1'],
+        ]);
+        // The same request goes out again: same address and the same form fields.
+        const [firstSending, secondSending] = server.requestsTo(PATH);
+        expect(secondSending.url).toBe(firstSending.url);
+        expect(secondSending.fields).toEqual(firstSending.fields);
+        expect(mockKeystore.get(TOKEN_KEY)).toBe('tok-1');
+      },
+    );
+
+    it('renews at most once: a second "tokenExpire" ends the request with one failure', async () => {
+      await ApiClient.setAccessToken('member-token-old');
+      server.on(PATH, TOKEN_EXPIRE);
+      const { calls, first } = sendThrough('get');
       await first;
       await settleAll();
 
-      expect(calls).toEqual([{ kind: 'fail', value: envelope }]);
-      expect(consoleLines).toEqual(['需要会员登录...']);
-      if (dispatch) {
-        expect(dispatch.mock.calls).toEqual([
-          [{ type: NavActionTypes.RESET, index: 0, routeName: 'LoginScreen' }],
-        ]);
-      } else {
-        expect(reset).not.toHaveBeenCalled();
-      }
-    },
-  );
+      expect(calls).toEqual([{ kind: 'fail', value: TOKEN_EXPIRE }]);
+      expect(tokensSent()).toEqual(['member-token-old', 'tok-1']);
+      expect(server.requestsTo(TOKEN_PATH)).toHaveLength(1);
+      expect(SecureStore.deleteItemAsync).toHaveBeenCalledTimes(1);
+      expect(mockKeystore.get(TOKEN_KEY)).toBe('tok-1');
+    });
 
+    it('renews each of ten requests answered "tokenExpire" at once; later requests use the token stored last', async () => {
+      server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'null' ? TOKEN_EXPIRE : OK));
+      const requests = Array.from({ length: 10 }, () => sendThrough('post'));
+      await Promise.all(requests.map((r) => r.first));
+      await settleAll();
+
+      for (const { calls } of requests) expect(calls).toEqual([{ kind: 'success', value: OK }]);
+      expect(server.requestsTo(TOKEN_PATH)).toHaveLength(10);
+      const resent = tokensSent().filter((t) => t !== 'null');
+      expect(new Set(resent).size).toBe(10);
+
+      const setCalls = (SecureStore.setItemAsync as jest.Mock).mock.calls;
+      const storedLast = setCalls[setCalls.length - 1][1];
+      expect(mockKeystore.get(TOKEN_KEY)).toBe(storedLast);
+      const later = sendThrough('get');
+      await later.first;
+      expect(tokensSent().at(-1)).toBe(storedLast);
+    });
+
+    it.each<[string, Answer, string]>([
+      ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+      ['a refusal', { status: 'fail', message: '设备未登记' }, '设备未登记'],
+      ['a text that is not JSON', { text: 'busy' }, parserMessage('busy')],
+    ])(
+      'when the token request gets %s, the caller gets that failure once and nothing is re-sent',
+      async (_, answer, message) => {
+        server.on(PATH, TOKEN_EXPIRE).on(TOKEN_PATH, answer);
+        const { calls, first } = sendThrough('get');
+        await first;
+        await settleAll();
+
+        expect(calls).toEqual([{ kind: 'fail', value: { message } }]);
+        expect(server.requestsTo(PATH)).toHaveLength(1);
+        expect(mockKeystore.has(TOKEN_KEY)).toBe(false);
+        expect(consoleLines).toEqual([message]);
+      },
+    );
+  });
+
+  describe('routing an answer', () => {
+    it.each<[string, Answer, Outcome]>([
+      ['"success"', OK, { kind: 'success', value: OK }],
+      [
+        '"warn"',
+        { status: 'warn', message: '该号码已注册' },
+        { kind: 'success', value: { status: 'warn', message: '该号码已注册' } },
+      ],
+      [
+        'an extra field beside the envelope',
+        { status: 'success', message: '', token: 'tok-9x' },
+        { kind: 'success', value: { status: 'success', message: '', token: 'tok-9x' } },
+      ],
+      [
+        'another status',
+        { status: 'fail', message: '库存不足' },
+        { kind: 'fail', value: { status: 'fail', message: '库存不足' } },
+      ],
+      [
+        'HTTP 500',
+        { http: 500, text: '{"status":"success"}' },
+        { kind: 'fail', value: { message: '服务器开小差了..' } },
+      ],
+      ['HTTP 400', { http: 400 }, { kind: 'fail', value: { message: '服务器开小差了..' } }],
+      [
+        'a text that is not JSON',
+        { text: '<html>' },
+        { kind: 'fail', value: { message: parserMessage('<html>') } },
+      ],
+      [
+        'JSON that is no envelope',
+        { text: 'null' },
+        { kind: 'fail', value: { message: '服务器开小差了..' } },
+      ],
+    ])('%s reaches the caller exactly once', async (_, answer, expected) => {
+      await ApiClient.setAccessToken('member-token-1');
+      server.on(PATH, answer);
+      const { calls, first } = sendThrough('get');
+      await first;
+      await settleAll();
+      expect(calls).toEqual([expected]);
+      expect(server.requests).toHaveLength(1);
+    });
+
+    it.each([
+      ['with dispatch', true],
+      ['without dispatch', false],
+    ])(
+      '"needMemberLogin" %s: one failure, the console line, and a reset to sign-in only with dispatch',
+      async (_, withDispatch) => {
+        const envelope = { status: 'needMemberLogin', message: '请先登录' };
+        server.on(PATH, envelope);
+        const reset = jest.spyOn(NavigationHelper, 'reset');
+        const dispatch = withDispatch ? jest.fn() : undefined;
+        const { calls, first } = sendThrough('get', { dispatch });
+        await first;
+        await settleAll();
+
+        expect(calls).toEqual([{ kind: 'fail', value: envelope }]);
+        expect(consoleLines).toEqual(['需要会员登录...']);
+        if (dispatch) {
+          expect(dispatch.mock.calls).toEqual([
+            [{ type: NavActionTypes.RESET, index: 0, routeName: 'LoginScreen' }],
+          ]);
+        } else {
+          expect(reset).not.toHaveBeenCalled();
+        }
+      },
+    );
+  });
+
+  describe('time-out', () => {
+    it.each([
+      ['the request', () => server.on(PATH, { never: true })],
+      ['the token request of a renewal', () => server.on(PATH, TOKEN_EXPIRE).on(TOKEN_PATH, { never: true })],
+    ])('%s unanswered for 30 s fails the caller once with a time-out', async (_, script) => {
+      script();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      const { calls } = sendThrough('get');
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(calls).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(calls).toEqual([{ kind: 'fail', value: { message: '请求超时' } }]);
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(calls).toHaveLength(1);
+    });
+  });
+
+  describe('what goes out', () => {
+    it.each<[Kind, Record<string, string>]>([
+      ['get', { 'Vexa-Access-Origin': 'Android', 'Vexa-Access-Token': 'member-token-2' }],
+      ['post', { 'Vexa-Access-Origin': 'Android', 'Vexa-Access-Token': 'member-token-2' }],
+    ])('a %s carries exactly the origin and the stored token', async (kind, headers) => {
+      await ApiClient.setAccessToken('member-token-2');
+      server.on(PATH, OK);
+      await sendThrough(kind).first;
+      expect(server.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
+        [kind.toUpperCase(), kind === 'get' ? `${API}${PATH}?id=3` : API + PATH, headers],
+      ]);
+    });
+
+    it.each<[string, ApiParams | null | undefined]>([
+      ['an empty record', {}],
+      ['null', null],
+      ['no record', undefined],
+    ])('post with %s sends a POST without a body', async (_, params) => {
+      server.on(PATH, OK);
+      const { calls } = sendThrough('post', { params });
+      await settleAll();
+      expect(server.requests.map((r) => [r.method, r.fields])).toEqual([['POST', null]]);
+      expect(calls).toEqual([{ kind: 'success', value: OK }]);
+    });
+
+    it('post sends one multipart text field per key, in the record order, in text form', async () => {
+      server.on(PATH, OK);
+      const params: ApiParams = {
+        ...SECRET_FORM,
+        memberId: 1024,
+        price: 12.5,
+        offset: -3,
+        zero: 0,
+        agreed: true,
+        default: false,
+        remark: null,
+        photo: undefined,
+        blank: '',
+      };
+      await sendThrough('post', { params }).first;
+      expect(server.requests[0].fields).toEqual([
+        ...SECRET_FIELDS,
+        ['memberId', '1024'],
+        ['price', '12.5'],
+        ['offset', '-3'],
+        ['zero', '0'],
+        ['agreed', 'true'],
+        ['default', 'false'],
+        ['remark', 'null'],
+        ['photo', 'undefined'],
+        ['blank', ''],
+      ]);
+    });
+  });
+});
+
+describe('callbacks that raise', () => {
   it('an error raised by the success callback reaches the failure callback once', async () => {
     server.on(PATH, OK);
     const { calls, first } = send('post', { throwIn: ['success'] });
@@ -258,79 +358,6 @@ describe('routing an answer', () => {
       expect(consoleLines).toEqual(['请求的失败回调出错了']);
     },
   );
-});
-
-describe('time-out', () => {
-  it.each([
-    ['the request', () => server.on(PATH, { never: true })],
-    ['the token request of a renewal', () => server.on(PATH, TOKEN_EXPIRE).on(TOKEN_PATH, { never: true })],
-  ])('%s unanswered for 30 s fails the caller once with a time-out', async (_, script) => {
-    script();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { calls } = send('get');
-    await jest.advanceTimersByTimeAsync(29_999);
-    expect(calls).toEqual([]);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(calls).toEqual([{ kind: 'fail', value: { message: '请求超时' } }]);
-    await jest.advanceTimersByTimeAsync(60_000);
-    expect(calls).toHaveLength(1);
-  });
-});
-
-describe('what goes out', () => {
-  it.each<[Kind, Record<string, string>]>([
-    ['get', { 'Vexa-Access-Origin': 'Android', 'Vexa-Access-Token': 'member-token-2' }],
-    ['post', { 'Vexa-Access-Origin': 'Android', 'Vexa-Access-Token': 'member-token-2' }],
-  ])('a %s carries exactly the origin and the stored token', async (kind, headers) => {
-    await ApiClient.setAccessToken('member-token-2');
-    server.on(PATH, OK);
-    await send(kind).first;
-    expect(server.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
-      [kind.toUpperCase(), kind === 'get' ? `${API}${PATH}?id=3` : API + PATH, headers],
-    ]);
-  });
-
-  it.each<[string, ApiParams | null | undefined]>([
-    ['an empty record', {}],
-    ['null', null],
-    ['no record', undefined],
-  ])('post with %s sends a POST without a body', async (_, params) => {
-    server.on(PATH, OK);
-    const onSuccess = jest.fn();
-    ApiClient.post(API + PATH, params, onSuccess, jest.fn());
-    await settleAll();
-    expect(server.requests.map((r) => [r.method, r.fields])).toEqual([['POST', null]]);
-    expect(onSuccess).toHaveBeenCalledTimes(1);
-  });
-
-  it('post sends one multipart text field per key, in the record order, in text form', async () => {
-    server.on(PATH, OK);
-    const params: ApiParams = {
-      ...SECRET_FORM,
-      memberId: 1024,
-      price: 12.5,
-      offset: -3,
-      zero: 0,
-      agreed: true,
-      default: false,
-      remark: null,
-      photo: undefined,
-      blank: '',
-    };
-    await send('post', { params }).first;
-    expect(server.requests[0].fields).toEqual([
-      ...SECRET_FIELDS,
-      ['memberId', '1024'],
-      ['price', '12.5'],
-      ['offset', '-3'],
-      ['zero', '0'],
-      ['agreed', 'true'],
-      ['default', 'false'],
-      ['remark', 'null'],
-      ['photo', 'undefined'],
-      ['blank', ''],
-    ]);
-  });
 });
 
 describe('the access token', () => {
