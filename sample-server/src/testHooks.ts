@@ -3,12 +3,14 @@ import { envelope, header, ok, TOKEN_HEADER, warn, type ServerContext } from './
 import { parseFaults, type FaultPlan } from './faults';
 import { registerHomeTestHooks } from './routes/home';
 import { registerPayTestHooks } from './routes/pay';
+import { registerStoresTestHooks } from './routes/stores';
 
 // Hooks for automated tests, registered only when the server is started with test hooks.
 
 export function registerTestHooks(app: FastifyInstance, server: ServerContext, faults: FaultPlan): void {
   registerPayTestHooks(app, server);
   registerHomeTestHooks(app, server);
+  registerStoresTestHooks(app, server);
 
   app.get<{ Querystring: { mobile?: string } }>('/__test/lastCode', async (req) => {
     const mobile = (req.query.mobile ?? '').replace(/\s+/g, '');

@@ -181,3 +181,35 @@ test("booking needs a member, checks the form, and shows up in that member's boo
   );
   assert.equal((await post(app, MINE, await newToken(app), {})).body.status, 'needMemberLogin');
 });
+
+test('the booking test hook gives a member a long list of store visits until the next reset', async () => {
+  const app = testServer({ testHooks: true });
+  const seed = (payload: object) => app.inject({ method: 'POST', url: '/__test/serviceOrders', payload });
+  const refused = await Promise.all(
+    [
+      { mobile: '13700000009', count: 3 },
+      { mobile: '13700000003', count: 0 },
+      { mobile: '13700000003', count: 2, type: 2 },
+    ].map(async (bad) => (await seed(bad)).json().status),
+  );
+  assert.deepEqual(refused, ['warn', 'warn', 'warn']);
+  assert.equal((await seed({ mobile: '13700000003', count: 23 })).json().status, 'success');
+  const zhang = await memberToken(app, '13700000003');
+  const page = async (n: number) =>
+    (
+      await post(app, MINE, zhang, {
+        'pageResult.currentPage': String(n),
+        'pageResult.pageSize': '20',
+        'condition.type': '1',
+      })
+    ).body.resultList as { time: string; storeName: string }[];
+  const [first, second] = [await page(1), await page(2)];
+  assert.deepEqual([first.length, second.length], [20, 3]);
+  assert.equal(new Set([...first, ...second].map((r) => r.time)).size, 23);
+  assert.ok([...first, ...second].every((r) => r.storeName !== ''));
+  const visits = await post(app, MINE, zhang, { 'condition.type': '0' });
+  assert.deepEqual(visits.body.resultList, []);
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+  const again = await memberToken(app, '13700000003');
+  assert.deepEqual((await post(app, MINE, again, { 'condition.type': '1' })).body.resultList, []);
+});

@@ -24,12 +24,15 @@ export function articleDocument(html: string): string {
 
 /**
  * The article's body in the browser build: a frame sandboxed without scripts (no `allow-*` at
- * all), so the server's HTML is shown but never runs and cannot reach the app.
+ * all), so the server's HTML is shown but never runs and cannot reach the app. Each document gets
+ * a frame of its own: a new document put into a frame that already shows one is at times held
+ * but never drawn.
  */
 export const ArticleContent = memo(function ArticleContent({ html, width, height, testID }: Props) {
   const document = useMemo(() => articleDocument(html), [html]);
   return (
     <iframe
+      key={document}
       title="文章内容"
       sandbox=""
       referrerPolicy="no-referrer"

@@ -16,6 +16,8 @@ import { Icon } from '../../shell/Icon';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import type { ArticleRecord } from '../common/articleTypes';
 import { isCollected } from '../common/articleMarks';
 import { recordRows, shownText } from '../common/records';
@@ -34,6 +36,8 @@ interface Row {
   /** The row's position in the state's list, which the collection toggle names. */
   index: number;
 }
+
+const selectLibrary = (s: RootState) => s.indexSchool;
 
 /** The article library: banners, a title search and the paged list of articles. */
 export function IndexSchoolScreen({ navigation }: ScreenProps) {
@@ -60,10 +64,9 @@ export function IndexSchoolScreen({ navigation }: ScreenProps) {
     );
   };
 
-  const _loadMore = () => {
-    if (!school.hasMoreData) return;
-    dispatch(initIndexSchoolData(school.currentPage, name)).catch(() => undefined);
-  };
+  const _loadMore = useLoadMore(selectLibrary, (page) =>
+    dispatch(initIndexSchoolData(page, name)).catch(() => undefined),
+  );
 
   const _collect = (row: Row) => {
     dispatch(clickCollectSchool(row.article.id, row.index)).then(

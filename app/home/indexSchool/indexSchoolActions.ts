@@ -103,12 +103,19 @@ export function initIndexSchoolData(page: number, text: string | null | undefine
  * the row, rejects with a message text and leaves the marks as they were.
  */
 export function clickCollectSchool(id: unknown, index: number): AppThunk<Promise<string>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT, payload: { isLoading: true } });
     return toggleCollection(id, CollectionObjectType.ARTICLE).then(
       (result) => {
         // The row at that position, or wherever the same article went meanwhile.
-        const at = sameId(loadedRows[index]?.id, id) ? index : loadedRows.findIndex((r) => sameId(r.id, id));
+        const find = () =>
+          sameId(loadedRows[index]?.id, id) ? index : loadedRows.findIndex((r) => sameId(r.id, id));
+        // After a restart only the store holds the rows shown: they become this module's copy.
+        if (find() < 0) {
+          const shown = recordRows<ArticleRecord>(getState().indexSchool?.schoolList);
+          if (shown.some((r) => sameId(r.id, id))) loadedRows = shown;
+        }
+        const at = find();
         if (at >= 0) {
           loadedRows = loadedRows.map((row, i) =>
             i === at ? { ...row, identity: result.isCollect ? 1 : 0 } : row,

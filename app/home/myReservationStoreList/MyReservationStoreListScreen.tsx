@@ -1,7 +1,6 @@
 import Tabs from '@ant-design/react-native/lib/tabs';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import { Icon } from '../../shell/Icon';
@@ -9,15 +8,17 @@ import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { recordRows, shownText } from '../common/records';
 import { DashedLine, EmptyList, NoMoreFooter } from '../common/StoreDecor';
 import type { ServiceOrderRecord } from '../common/storeTypes';
 import { BOOKING_TABS, listMyReservationStoreByPage } from './myReservationStoreListActions';
 
+const selectBookings = (s: RootState) => s.myReservationStoreList;
+
 /** The member's bookings in two tabs: visits to a store and home visits. */
 export function MyReservationStoreListScreen() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const list = useAppSelector((s) => s.myReservationStoreList);
   const [tab, setTab] = useState(0);
 
@@ -32,11 +33,11 @@ export function MyReservationStoreListScreen() {
 
   const _refresh = useCallback(() => void dispatch(listMyReservationStoreByPage(1, tab)), [dispatch, tab]);
 
-  const _loadMore = useCallback(() => {
-    const { isLoading, hasMoreData, currentPage } = store.getState().myReservationStoreList;
-    if (isLoading || !hasMoreData) return;
-    void dispatch(listMyReservationStoreByPage(currentPage, tab));
-  }, [dispatch, store, tab]);
+  const _loadMore = useLoadMore(
+    selectBookings,
+    useCallback((page: number) => dispatch(listMyReservationStoreByPage(page, tab)), [dispatch, tab]),
+    tab,
+  );
 
   const _bookNow = () => NavigationHelper.navigate(dispatch, 'ReservationTabScreen');
 

@@ -27,15 +27,30 @@ export function myReservationForm(page: number, tab: number): Record<string, num
   };
 }
 
-/** Asks one page of the member's bookings of the tab's kind; page 1 replaces both lists. */
+// The newest request of each kind, and of the list as a whole: an answer fills only the list of
+// its kind, and only while no later request of that kind was made; it sets the paging and ends the
+// loading only while it is the list's newest request (the tab shown asked it).
+const latestOfKind = new Map<number, number>();
+let latestRequest = 0;
+
+/** Asks one page of the member's bookings of the tab's kind; page 1 replaces that kind's list. */
 export function listMyReservationStoreByPage(page: number, tab: number): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve) => {
+      const type = bookingTypeOfTab(tab);
+      const request = ++latestRequest;
+      latestOfKind.set(type, request);
       if (page === 1)
         dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
       dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
+      const overtaken = () => latestOfKind.get(type) !== request;
+      const latest = () => request === latestRequest;
       const fail = () => {
-        dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_FAIL, payload: { isLoading: false } });
+        if (!overtaken())
+          dispatch({
+            type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_FAIL,
+            payload: { isLoading: false, latest: latest() },
+          });
         resolve();
       };
       ApiClient.post(
@@ -43,10 +58,18 @@ export function listMyReservationStoreByPage(page: number, tab: number): AppThun
         myReservationForm(page, tab),
         (envelope) => {
           if (envelope.status !== ApiStatus.SUCCESS) return fail();
+          if (overtaken()) return resolve();
           const rows = recordRows<ServiceOrderRecord>(envelope.resultList);
           dispatch({
             type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS,
-            payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
+            payload: {
+              ...pageResult(page, rows),
+              resultList: rows,
+              isLoading: false,
+              page,
+              bookingType: type,
+              latest: latest(),
+            },
           });
           resolve();
         },

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../shell/actionTypes';
 import { foldRows } from '../../shell/paging';
 import { isRecord, recordRows } from '../common/records';
-import type { ServiceOrderRecord } from '../common/storeTypes';
+import { ServiceOrderType, type ServiceOrderRecord } from '../common/storeTypes';
 
 export interface MyReservationStoreListState {
   refreshing: boolean;
@@ -30,6 +30,13 @@ export function initialMyReservationStoreListState(): MyReservationStoreListStat
   };
 }
 
+/** The list that holds bookings of a kind: visits to a store, or home visits. */
+function listOfKind(type: unknown): 'storeUlList' | 'visitUlList' | undefined {
+  if (type === ServiceOrderType.AT_STORE) return 'storeUlList';
+  if (type === ServiceOrderType.HOME_VISIT) return 'visitUlList';
+  return undefined;
+}
+
 export function myReservationStoreListReducer(
   state: MyReservationStoreListState = initialMyReservationStoreListState(),
   action: UnknownAction,
@@ -41,13 +48,15 @@ export function myReservationStoreListReducer(
     case ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_LOADING:
       return { ...state, isLoading: true };
     case ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS: {
+      const key = listOfKind(payload.bookingType);
+      if (!key) return state;
       const rows = recordRows<ServiceOrderRecord>(payload.resultList);
       const page = typeof payload.page === 'number' ? payload.page : 1;
-      // Both tabs show the rows of the tab that loaded last.
+      const filled = { ...state, [key]: foldRows(state[key], rows, page) };
+      // An answer to a tab no longer shown fills its own list and leaves the paging of the tab shown.
+      if (payload.latest === false) return filled;
       return {
-        ...state,
-        storeUlList: foldRows(state.storeUlList, rows, page),
-        visitUlList: foldRows(state.visitUlList, rows, page),
+        ...filled,
         currentPage: typeof payload.currentPage === 'number' ? payload.currentPage : state.currentPage,
         hasMoreData: payload.hasMoreData === true,
         refreshing: false,
@@ -56,7 +65,7 @@ export function myReservationStoreListReducer(
       };
     }
     case ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_FAIL:
-      return { ...state, isLoading: false, refreshing: false };
+      return payload.latest === false ? state : { ...state, isLoading: false, refreshing: false };
     default:
       return state;
   }

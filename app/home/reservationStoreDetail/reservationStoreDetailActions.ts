@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, recordRows } from '../common/records';
@@ -14,7 +15,7 @@ const DETAIL_PATH = '/store/getStoreDetailById.htm';
 
 /** The address of one store's page; "t" is a fresh random fraction so no cache answers it. */
 export function storeDetailUrl(id: unknown): string {
-  return `${AppConfig.API_SERVER_URL}${DETAIL_PATH}?t=${Math.random()}&item.id=${String(id)}`;
+  return withQuery(AppConfig.API_SERVER_URL + DETAIL_PATH, { t: Math.random(), 'item.id': id });
 }
 
 // Only the newest load may fill the page: a store opened after another must not show the

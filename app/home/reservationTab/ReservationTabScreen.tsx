@@ -9,13 +9,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { recordRows, shownText } from '../common/records';
 import { ServiceChipList, ServiceChoiceButtons } from '../common/ServiceChips';
 import { EmptyList, NoMoreFooter } from '../common/StoreDecor';
@@ -34,10 +34,11 @@ import {
 const PANEL_SHARE = 0.8;
 const OFFSET_SHARE = 0.85;
 
+const selectStoreTab = (s: RootState) => s.reservationTab;
+
 /** The stores near the phone, with the service filter that slides in from the right. */
 export function ReservationTabScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const tab = useAppSelector((s) => s.reservationTab);
   const { width, height } = useWindowDimensions();
   const panel = useSlidingLayer(width * OFFSET_SHARE);
@@ -60,11 +61,10 @@ export function ReservationTabScreen({ navigation }: ScreenProps) {
 
   const _refreshStoreList = useCallback(() => void dispatch(listStoreByPage(1)), [dispatch]);
 
-  const _loadStoreListMore = useCallback(() => {
-    const { isLoading, hasMoreData, currentPage } = store.getState().reservationTab;
-    if (isLoading || !hasMoreData) return;
-    void dispatch(listStoreByPage(currentPage));
-  }, [dispatch, store]);
+  const _loadStoreListMore = useLoadMore(
+    selectStoreTab,
+    useCallback((page: number) => dispatch(listStoreByPage(page)), [dispatch]),
+  );
 
   const _openStore = useCallback(
     (row: StoreRecord, distance: string) => {

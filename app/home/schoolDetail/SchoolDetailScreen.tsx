@@ -68,7 +68,7 @@ export function SchoolDetailScreen({ navigation }: ScreenProps<SchoolDetailParam
     if (article) void report(dispatch(clickCollectPraise(article.id, article.mark)));
   };
   const _praiseComment = (entry: CommentRecord, index: number) =>
-    void report(dispatch(clickCommentPraise(entry.id, entry.identity, index)));
+    void report(dispatch(clickCommentPraise(entry.id, entry.identity, index, id)));
   const _send = () => void report(dispatch(clickComment(comment, id)));
 
   return (

@@ -2,7 +2,8 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
-import type { AppThunk } from '../../shell/store/hooks';
+import type { AppDispatch, AppThunk } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootReducer';
 import { countOf, isPraised, sameId } from '../common/articleMarks';
 import { CommentObjectType, type ArticleRecord, type CommentRecord } from '../common/articleTypes';
 import { isRecord, recordRows } from '../common/records';
@@ -23,6 +24,20 @@ let shownComments: CommentRecord[] = [];
 
 // Only the newest load may change the page: an older answer must not replace a later one.
 let latestLoad = 0;
+
+/**
+ * Makes the records of article `id` this module's own: those it loaded, or else the ones the
+ * store still holds (after a restart only the store has them). False when neither holds that
+ * article.
+ */
+function holdArticle(getState: () => RootState, id: unknown): boolean {
+  if (shownArticle && sameId(shownArticle.id, id)) return true;
+  const held = getState().schoolDetail;
+  if (!isRecord(held?.articleData) || !sameId(held.articleData.id, id)) return false;
+  shownArticle = held.articleData;
+  shownComments = recordRows<CommentRecord>(held.commentList);
+  return true;
+}
 
 /** Forgets the loaded article, as a new start of the app does. */
 export function clearLoadedArticle(): void {
@@ -82,17 +97,24 @@ export function initDetailSchoolData(id: unknown): AppThunk<Promise<void>> {
     });
 }
 
-/** Collects or uncollects the article; resolves with the server's message. */
+/** Loads the article again where no record of it was held to show a change in. */
+const reload = (dispatch: AppDispatch, id: unknown) =>
+  dispatch(initDetailSchoolData(id)).catch(() => undefined);
+
+/**
+ * Collects or uncollects the article; resolves with the server's message. The new mark shows in
+ * the article held, or after loading the article again when none is held.
+ */
 export function clickCollectDetail(id: unknown): AppThunk<Promise<string>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     toggleCollection(id, CollectionObjectType.ARTICLE).then((result) => {
-      if (shownArticle && sameId(shownArticle.id, id)) {
+      if (holdArticle(getState, id) && shownArticle) {
         shownArticle = { ...shownArticle, identity: result.isCollect ? 1 : 0 };
         dispatch({
           type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_SELECTED,
           payload: { articleData: shownArticle },
         });
-      }
+      } else void reload(dispatch, id);
       return result.message;
     });
 }
@@ -115,46 +137,72 @@ function praiseRequest(path: string, id: unknown, failLine: string): Promise<str
   });
 }
 
+/**
+ * Where comment `commentId` stands in this module's comments, -1 when absent. Comments that only
+ * the store still holds (after a restart) become this module's first.
+ */
+function commentAt(getState: () => RootState, commentId: unknown, index: number): number {
+  const find = () =>
+    sameId(shownComments[index]?.id, commentId)
+      ? index
+      : shownComments.findIndex((c) => sameId(c.id, commentId));
+  if (find() < 0) {
+    const held = getState().schoolDetail;
+    const heldComments = recordRows<CommentRecord>(held?.commentList);
+    if (heldComments.some((c) => sameId(c.id, commentId))) {
+      if (isRecord(held.articleData)) shownArticle = held.articleData;
+      shownComments = heldComments;
+    }
+  }
+  return find();
+}
+
 const failLineFor = (withdraw: boolean) => (withdraw ? '取消点赞时出错' : '点赞时出错');
 
-/** Praises the article, or withdraws the praise when `mark` is 1; resolves with the server's message. */
+/**
+ * Praises the article, or withdraws the praise when `mark` is 1; resolves with the server's message.
+ * The new mark and count show in the article held, or after loading the article again.
+ */
 export function clickCollectPraise(id: unknown, mark: unknown): AppThunk<Promise<string>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const withdraw = isPraised(mark);
     return praiseRequest(
       withdraw ? UNPRAISE_ARTICLE_PATH : PRAISE_ARTICLE_PATH,
       id,
       failLineFor(withdraw),
     ).then((message) => {
-      if (shownArticle && sameId(shownArticle.id, id)) {
+      if (holdArticle(getState, id) && shownArticle) {
         const likeNum = Math.max(0, countOf(shownArticle.likeNum) + (withdraw ? -1 : 1));
         shownArticle = { ...shownArticle, mark: withdraw ? 0 : 1, likeNum };
         dispatch({
           type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_PRAISE,
           payload: { articleData: shownArticle },
         });
-      }
+      } else void reload(dispatch, id);
       return message;
     });
   };
 }
 
-/** Praises a comment, or withdraws the praise when its `identity` is 1; resolves with the server's message. */
+/**
+ * Praises a comment, or withdraws the praise when its `identity` is 1; resolves with the server's
+ * message. The new mark and count show in the comments held, or after loading the article
+ * `articleId` again when they do not hold that comment.
+ */
 export function clickCommentPraise(
   commentId: unknown,
   identity: unknown,
   index: number,
+  articleId?: unknown,
 ): AppThunk<Promise<string>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     const withdraw = isPraised(identity);
     return praiseRequest(
       withdraw ? UNPRAISE_COMMENT_PATH : PRAISE_COMMENT_PATH,
       commentId,
       failLineFor(withdraw),
     ).then((message) => {
-      const at = sameId(shownComments[index]?.id, commentId)
-        ? index
-        : shownComments.findIndex((c) => sameId(c.id, commentId));
+      const at = commentAt(getState, commentId, index);
       if (at >= 0) {
         shownComments = shownComments.map((comment, i) =>
           i === at
@@ -169,7 +217,7 @@ export function clickCommentPraise(
           type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_COMMENT,
           payload: { commentList: shownComments },
         });
-      }
+      } else if (articleId !== undefined) void reload(dispatch, articleId);
       return message;
     });
   };

@@ -1,7 +1,6 @@
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import { Icon } from '../../shell/Icon';
@@ -9,6 +8,7 @@ import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import type { QuestionRecord } from '../common/consultTypes';
 import { NoMoreFooter } from '../common/EmptyList';
 import { MemberImages } from '../common/images';
@@ -85,10 +85,11 @@ function NoQuestions() {
   );
 }
 
+const selectQuestions = (s: RootState) => s.expertAdvice;
+
 /** The member's questions to the experts, each with its latest answer; swipe a row to delete it. */
 export function ExpertAdviceScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const advice = useAppSelector((s) => s.expertAdvice);
   const rows = recordRows<QuestionRecord>(advice.adviceList);
   const hasMoreData = advice.hasMoreData === true;
@@ -103,12 +104,7 @@ export function ExpertAdviceScreen({ navigation }: ScreenProps) {
     void loadPage(1);
   }, [loadPage]);
 
-  const loadMore = useCallback(() => {
-    // Read at call time: the list may reach its end again before the screen has drawn the change.
-    const now = store.getState().expertAdvice;
-    if (now.isLoading === true || now.hasMoreData !== true) return;
-    void loadPage(typeof now.currentPage === 'number' ? now.currentPage : 1);
-  }, [store, loadPage]);
+  const loadMore = useLoadMore(selectQuestions, loadPage);
 
   const open = useCallback((id: unknown) => navigation.navigate('MyAdviceScreen', { id }), [navigation]);
   const remove = useCallback(

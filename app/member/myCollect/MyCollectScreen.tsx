@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { imageUrl } from '../../shell/paging';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { EmptyList, NoMoreFooter } from '../common/EmptyList';
 import { recordRows, shownText } from '../common/records';
 import { listMyCollectionByPage } from './myCollectActions';
@@ -73,10 +73,11 @@ const ArticleRow = memo(function ArticleRow({
   );
 });
 
+const selectCollect = (s: RootState) => s.myCollect;
+
 /** What the member has collected: products and articles, each a paged list. */
 export function MyCollectScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const collect = useAppSelector((s) => s.myCollect);
   const products = recordRows<CollectedProduct>(collect.productList);
   const articles = recordRows<CollectedArticle>(collect.articleList);
@@ -102,12 +103,7 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
     loadPage(1, TABS[index].type);
   };
 
-  // Asks whenever more rows may follow, also while a page is on its way.
-  const loadMore = (type: number) => {
-    const now = store.getState().myCollect;
-    if (now.hasMoreData !== true) return;
-    loadPage(typeof now.currentPage === 'number' ? now.currentPage : 1, type);
-  };
+  const loadMore = useLoadMore(selectCollect, (page) => loadPage(page, TABS[activeTab].type), activeTab);
 
   const openProduct = useCallback(
     (id: unknown) => navigation.navigate('ProductDetailScreen', { productId: id }),
@@ -147,7 +143,7 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
           initialNumToRender={AppConfig.PAGE_SIZE}
           refreshing={isLoading}
           onRefresh={() => loadPage(1, CollectionObjectType.PRODUCT)}
-          onEndReached={() => loadMore(CollectionObjectType.PRODUCT)}
+          onEndReached={activeTab === 0 ? loadMore : undefined}
           onEndReachedThreshold={0.1}
           ListEmptyComponent={EmptyList}
           ListFooterComponent={footer(products)}
@@ -162,7 +158,7 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
           initialNumToRender={AppConfig.PAGE_SIZE}
           refreshing={isLoading}
           onRefresh={() => loadPage(1, CollectionObjectType.ARTICLE)}
-          onEndReached={() => loadMore(CollectionObjectType.ARTICLE)}
+          onEndReached={activeTab === 1 ? loadMore : undefined}
           onEndReachedThreshold={0.1}
           ListEmptyComponent={EmptyList}
           ListFooterComponent={footer(articles)}

@@ -1,12 +1,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { EmptyList, NoMoreFooter } from '../common/EmptyList';
 import { OrderLine } from '../common/OrderLine';
 import { lineActionOf, OrderState, REMIND_TEXT, type BillSellRecord } from '../common/orderTypes';
@@ -88,10 +88,11 @@ export const OrderCard = memo(function OrderCard({ order, dispatch, openDetail, 
   );
 });
 
+const selectOrders = (s: RootState) => s.myOrderList;
+
 /** The member's orders in five tabs by state, a page of 20 at a time. */
 export function MyOrderListScreen({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const listState = useAppSelector((s) => s.myOrderList);
   const rows = recordRows<BillSellRecord>(listState.myOrderList);
   const [selectedTab, setSelectedTab] = useState(0);
@@ -113,12 +114,7 @@ export function MyOrderListScreen({ navigation }: ScreenProps) {
     loadPage(1, index);
   };
 
-  const loadMore = () => {
-    // Read at call time: the list may ask again before the screen has drawn the last change.
-    const now = store.getState().myOrderList;
-    if (now.isLoading === true || now.hasMoreData !== true) return;
-    loadPage(typeof now.currentPage === 'number' ? now.currentPage : 1, selectedTab);
-  };
+  const loadMore = useLoadMore(selectOrders, (page) => loadPage(page, selectedTab), selectedTab);
 
   const openDetail = useCallback(
     (id: unknown) => navigation.navigate('MyOrderDetailScreen', { id }),

@@ -1,10 +1,11 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord } from '../common/records';
 
-const TRACE_PATH = '/member/bill/sell/expressInfo.htm?item.billSellItemId=';
+const TRACE_PATH = '/member/bill/sell/expressInfo.htm';
 
 // Only the newest request may replace the tracking: a late answer belongs to an earlier opening.
 let latestRequest = 0;
@@ -14,7 +15,7 @@ export function getOrderTraceByBillSellItemId(id: unknown): AppThunk {
   return (dispatch) => {
     const request = ++latestRequest;
     ApiClient.get(
-      AppConfig.API_SERVER_URL + TRACE_PATH + encodeURIComponent(String(id ?? '')),
+      withQuery(AppConfig.API_SERVER_URL + TRACE_PATH, { 'item.billSellItemId': id }),
       (envelope) => {
         if (request !== latestRequest || envelope.status !== ApiStatus.SUCCESS || !isRecord(envelope.data))
           return;

@@ -8,6 +8,8 @@ import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { showAlert } from '../../shell/platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { numberOf } from '../common/checkoutMath';
 import { recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
@@ -61,6 +63,8 @@ export function ProductCartHeaderRight({ navigation }: ScreenProps<ProductCartPa
     </Pressable>
   );
 }
+
+const selectCart = (s: RootState) => s.productCart;
 
 /** The member's cart: tick items, change quantities, delete, and order the ticked ones. */
 export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>) {
@@ -122,9 +126,7 @@ export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>
     navigation.navigate('ProductOrderConfirmScreen', { selIds: ids.join(',') });
   };
 
-  const _loadMore = () => {
-    if (cart.hasMoreData && !cart.isLoading) void loadPage(cart.currentPage);
-  };
+  const _loadMore = useLoadMore(selectCart, loadPage);
 
   const total = cartTotal(list);
 

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { CouponClaimStatus, CouponType, type CouponRecord } from '../../shell/couponTypes';
 import { initCouponData, updateMemberCouponStatus } from './productCouponGetActions';
 import { couponRows } from './productCouponGetReducer';
@@ -117,10 +117,11 @@ function EmptyList() {
   );
 }
 
+const selectCoupons = (s: RootState) => s.productCouponGet;
+
 /** The coupons on offer, each claimable once by the member. */
 export function ProductCouponGetScreen(_props: ScreenProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { width } = useWindowDimensions();
   const couponState = useAppSelector((s) => s.productCouponGet);
   const rows = couponRows(couponState.myCouponList);
@@ -149,12 +150,7 @@ export function ProductCouponGetScreen(_props: ScreenProps) {
     [dispatch, loadPage],
   );
 
-  const loadMore = useCallback(() => {
-    // Read at call time: the list may ask again before the screen has drawn the last change.
-    const now = store.getState().productCouponGet;
-    if (now.isLoading === true || now.hasMoreData !== true) return;
-    loadPage(typeof now.currentPage === 'number' ? now.currentPage : 1);
-  }, [store, loadPage]);
+  const loadMore = useLoadMore(selectCoupons, loadPage);
 
   const ticketWidth = Math.max(0, width - 24);
   const renderItem = useCallback(

@@ -23,6 +23,7 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { onBackButton } from '../../shell/platform/backButton';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { ProductCard } from '../common/ProductCard';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
@@ -60,6 +61,8 @@ function markOnly(list: FilterEntry[], chosen: FilterEntry): void {
 }
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
+
+const selectProducts = (s: RootState) => s.productList;
 
 /** The product grid with its search field, four tabs and the filter panel. */
 export function ProductListScreen({ navigation }: ScreenProps<ProductListParams>) {
@@ -183,11 +186,11 @@ export function ProductListScreen({ navigation }: ScreenProps<ProductListParams>
   const _searchSubmit = () => askFirstPage(tabQuery(type));
   const _refreshProductList = () => askFirstPage(tabQuery(type));
 
-  const _loadProductListMore = () => {
-    const { isLoading, hasMoreData, currentPage } = store.getState().productList;
-    if (isLoading || !hasMoreData || !lastQuery.current) return;
-    void dispatch(listProductByPage(currentPage, lastQuery.current));
-  };
+  const _loadProductListMore = useLoadMore(
+    selectProducts,
+    (page) => lastQuery.current && dispatch(listProductByPage(page, lastQuery.current)),
+    type,
+  );
 
   const _checkBrand = (entry: FilterEntry) => {
     markEntry(entry, !entry.state);

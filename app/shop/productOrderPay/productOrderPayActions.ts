@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
 import { WECHAT_PAY_OK, wechatPay, type WeChatPayRequest } from '../../shell/platform/wechatPay';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -45,7 +46,7 @@ export function searchOrderPayData(orderId: string | number): AppThunk {
     };
     dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_LOADING, payload: {} });
     ApiClient.get(
-      AppConfig.API_SERVER_URL + ORDER_PATH + '?item.id=' + encodeURIComponent(String(orderId)),
+      withQuery(AppConfig.API_SERVER_URL + ORDER_PATH, { 'item.id': orderId }),
       (envelope) => {
         if (envelope.status !== ApiStatus.SUCCESS) return fail();
         const data: unknown = envelope.data;

@@ -1,4 +1,5 @@
-import { memberOnly, ok, paginate, warn, type ApiRouter, type Page } from '../core';
+import type { FastifyInstance } from 'fastify';
+import { memberOnly, ok, paginate, warn, type ApiRouter, type Page, type ServerContext } from '../core';
 import {
   bookingRecord,
   bookingsOf,
@@ -111,5 +112,48 @@ export default function storeRoutes(api: ApiRouter): void {
       const page = paginate(rows, ctx.form);
       return ok(null, { resultList: page.rows, ...pageFields(page) });
     }),
+  );
+}
+
+const SEED_MAX = 100;
+
+/**
+ * The test hook of long booking lists (registered with the other test hooks): POST
+ * "/__test/serviceOrders" with JSON {"mobile": "13700000003", "count": 23, "type"?: 1} gives that
+ * member `count` more bookings of the kind (1 at a store, 0 a home visit), one day apart; a reset
+ * takes them away again.
+ */
+export function registerStoresTestHooks(app: FastifyInstance, server: ServerContext): void {
+  app.post<{ Body: { mobile?: unknown; count?: unknown; type?: unknown } | undefined }>(
+    '/__test/serviceOrders',
+    async (req) => {
+      const { mobile, count, type = 1 } = req.body ?? {};
+      const member = server.data.members.find((m) => m.mobile === mobile);
+      if (!member) return warn('没有该手机号的会员');
+      const n = Number(count);
+      if (!Number.isInteger(n) || n < 1 || n > SEED_MAX) return warn(`count 须为 1 到 ${SEED_MAX} 的整数`);
+      if (type !== 0 && type !== 1) return warn('type 须为 0 或 1');
+      const stores = server.data.stores;
+      const ids: number[] = [];
+      for (let i = 0; i < n; i += 1) {
+        const store = stores[i % stores.length];
+        const order: ServiceOrder = {
+          id: server.data.nextId(server.data.serviceOrders),
+          memberId: member.id,
+          type,
+          storeId: type === 1 ? store.id : null,
+          name: member.name,
+          mobile: member.mobile,
+          time: timeText(new Date(2027, 0, 1 + i, 9, 30).getTime()).slice(0, 16),
+          servicesId: type === 1 ? String(store.serviceIds[0] ?? '') : '',
+          remark: `第${i + 1}次预约`,
+          number: 1,
+          createTime: timeText(server.now()),
+        };
+        server.data.serviceOrders.push(order);
+        ids.push(order.id);
+      }
+      return ok({ ids }, { message: '预约已添加' });
+    },
   );
 }

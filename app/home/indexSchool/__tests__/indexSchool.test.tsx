@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../../shell/actionTypes';
 import { toast } from '../../../shell/platform/toast';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import {
   ADD,
   articles,
@@ -51,7 +51,7 @@ function keyStore(state: IndexSchoolState = initialIndexSchoolState()) {
     box.state = indexSchoolReducer(box.state, action as UnknownAction);
     return action;
   };
-  return { box, dispatch: dispatch as never, getState: (() => ({})) as never };
+  return { box, dispatch: dispatch as never, getState: (() => ({ indexSchool: box.state })) as never };
 }
 
 const lines = () => log.mock.calls.map((c) => String(c[0]));
@@ -259,6 +259,25 @@ describe('the library screen', () => {
     expect(state().schoolList).toHaveLength(20);
   });
 
+  it('after a restart with page 1 failing, collecting a row held from the last run marks it', async () => {
+    const saved = {
+      ...initialIndexSchoolState(),
+      schoolList: articles(3),
+      currentPage: 2,
+      hasMoreData: false,
+    };
+    await writeSavedState({ indexSchool: saved });
+    server.on(LIBRARY, { http: 500 });
+    ({ store: app } = await renderApp());
+    await open(app, 'IndexSchoolScreen', {});
+    expect(glyphsIn('school-collect-1')).toEqual(['icon_guanzhu']);
+    server.on(CHECK, success({ isCollect: false }));
+    server.on(ADD, { status: 'success', message: '收藏成功' });
+    await press('school-collect-1');
+    expect(glyphsIn('school-collect-1')).toEqual(['icon_weibiaoti105']);
+    expect(state().schoolList.map((r) => r.identity)).toEqual([0, 1, 0]);
+  });
+
   it.each<[string, Record<string, Answer>, string, string[]]>([
     ['the check answers "warn"', { [CHECK]: warnAnswer('请稍后') }, '收藏时出错', []],
     ['the check fails', { [CHECK]: { http: 500 } }, '服务器开小差了..', ['收藏时出错服务器开小差了..']],
@@ -310,11 +329,11 @@ describe('the reducer of indexSchool', () => {
     expect(indexSchoolReducer(held, { type: ActionTypes.SCHOOL_DETAIL_DATA_INIT, payload: {} })).toBe(held);
   });
 
-  it('a toggle for a row the module never loaded leaves the list alone', async () => {
+  it('a toggle for an article held nowhere leaves the list alone', async () => {
     server.on(CHECK, success({ isCollect: false }));
     server.on(ADD, { status: 'success', message: '收藏成功' });
     const { box, dispatch, getState } = keyStore({ ...initialIndexSchoolState(), schoolList: articles(2) });
-    await expect(clickCollectSchool(2, 1)(dispatch, getState)).resolves.toBe('收藏成功');
+    await expect(clickCollectSchool(9, 1)(dispatch, getState)).resolves.toBe('收藏成功');
     expect(box.state.schoolList).toEqual(articles(2));
   });
 });

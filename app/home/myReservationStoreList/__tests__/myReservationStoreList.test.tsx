@@ -78,23 +78,23 @@ describe('the request and the reducer', () => {
   const held = {
     ...initialMyReservationStoreListState(),
     storeUlList: bookings(2),
-    visitUlList: bookings(2),
+    visitUlList: bookings(2, 30, 0),
   };
   it.each<[string, object, object]>([
     [
-      'page 1 replaces both lists',
-      { page: 1, resultList: bookings(1, 9, 0), currentPage: 2, hasMoreData: false },
-      { storeUlList: bookings(1, 9, 0), visitUlList: bookings(1, 9, 0), noData: false, currentPage: 2 },
+      'page 1 of store visits replaces their list only',
+      { bookingType: 1, page: 1, resultList: bookings(1, 9), currentPage: 2, hasMoreData: false },
+      { storeUlList: bookings(1, 9), visitUlList: bookings(2, 30, 0), noData: false, currentPage: 2 },
     ],
     [
-      'a later page appends to both',
-      { page: 2, resultList: bookings(1, 9), currentPage: 3, hasMoreData: false },
-      { storeUlList: [...bookings(2), ...bookings(1, 9)], visitUlList: [...bookings(2), ...bookings(1, 9)] },
+      'a later page of home visits appends to their list only',
+      { bookingType: 0, page: 2, resultList: bookings(1, 9, 0), currentPage: 3, hasMoreData: false },
+      { storeUlList: bookings(2), visitUlList: [...bookings(2, 30, 0), ...bookings(1, 9, 0)] },
     ],
     [
-      'an empty later page keeps both',
-      { page: 2, resultList: [], currentPage: 2, hasMoreData: false },
-      { storeUlList: bookings(2), visitUlList: bookings(2), noData: true },
+      'an empty later page keeps the list',
+      { bookingType: 1, page: 2, resultList: [], currentPage: 2, hasMoreData: false },
+      { storeUlList: bookings(2), visitUlList: bookings(2, 30, 0), noData: true },
     ],
   ])('%s', (_name, payload, expected) => {
     const next = myReservationStoreListReducer(
@@ -102,6 +102,22 @@ describe('the request and the reducer', () => {
       { type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS, payload },
     );
     expect(next).toMatchObject({ refreshing: false, isLoading: false, ...expected });
+  });
+
+  it.each<[string, object]>([
+    ['an answer of no known kind', { page: 1, resultList: bookings(3), currentPage: 2, hasMoreData: true }],
+    [
+      'an answer to the tab no longer shown',
+      { bookingType: 0, latest: false, page: 1, resultList: [], currentPage: 1, hasMoreData: false },
+    ],
+  ])('%s leaves the paging and the loading of the tab shown', (_name, payload) => {
+    const loading = { ...held, currentPage: 2, refreshing: true, isLoading: true };
+    const next = myReservationStoreListReducer(loading, {
+      type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS,
+      payload,
+    });
+    expect(next).toMatchObject({ currentPage: 2, hasMoreData: true, isLoading: true, refreshing: true });
+    expect(next.storeUlList).toEqual(bookings(2));
   });
 
   it('signing out empties the bookings, the forms and the summary', () => {
@@ -142,16 +158,16 @@ describe('my bookings', () => {
       '上海市黄浦区南京东路1号',
     ])
       expect(within(first).getByText(text)).toBeTruthy();
-    // The second tab draws the same rows as home visits once it is shown.
+    // The second tab holds the home visits, which its own answer brings.
     expect(screen.queryByTestId('my-booking-1-0')).toBeNull();
+    server.once(MY_BOOKINGS, rowsPage(bookings(1, 40, 0)));
     await act(async () => void fireEvent.press(screen.getByText('预约上门')));
     await flush();
     expect(screen.queryByTestId('my-booking-0-0')).toBeNull();
     const visit = screen.getByTestId('my-booking-1-0');
-    for (const text of ['联系方式：13800000001', '预约人数：2 人', '备注说明：备注1'])
+    for (const text of ['联系方式：13800000001', '预约人数：2 人', '备注说明：备注40'])
       expect(within(visit).getByText(text)).toBeTruthy();
   });
-
   it.each<[string, number, number, boolean, boolean]>([
     ['20 bookings', 20, 2, true, false],
     ['7 bookings', 7, 2, false, true],
@@ -169,25 +185,50 @@ describe('my bookings', () => {
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 
-  it('switching to "预约上门" asks type 0; until it answers both tabs show the rows of the first', async () => {
-    await openList(rowsPage(bookings(3)));
-    let answer: (a: Answer) => void = () => undefined;
-    server.once(MY_BOOKINGS, () => new Promise<Answer>((resolve) => (answer = resolve)));
+  it('switching to "预约上门" asks type 0; a store-visit answer arriving after it stays in its own list', async () => {
+    await openList(rowsPage(bookings(20)));
+    let lateStores: (a: Answer) => void = () => undefined;
+    server.once(MY_BOOKINGS, () => new Promise<Answer>((resolve) => (lateStores = resolve)));
+    await act(async () => void fireEvent(screen.getByTestId('my-bookings-list-0'), 'onRefresh'));
+    let visits: (a: Answer) => void = () => undefined;
+    server.once(MY_BOOKINGS, () => new Promise<Answer>((resolve) => (visits = resolve)));
     await act(async () => void fireEvent.press(screen.getByText('预约上门')));
     await flush();
     expect(fieldsOf(server, MY_BOOKINGS)?.[2]).toEqual(['condition.type', '0']);
-    expect(state().visitUlList).toEqual(bookings(3));
-    expect(screen.getAllByText('备注说明：备注1')).toHaveLength(1);
-    answer(rowsPage(bookings(1, 50, 0)));
+    // Until its answer the tab shows no store visits as home visits.
+    expect(state().visitUlList).toEqual([]);
+    expect(screen.queryByText(/^预约人数：/)).toBeNull();
+    visits(rowsPage(bookings(2, 50, 0)));
     await flush();
-    expect(state().visitUlList).toEqual(bookings(1, 50, 0));
+    lateStores(rowsPage(bookings(20, 100)));
+    await flush();
+    expect(state().visitUlList).toEqual(bookings(2, 50, 0));
+    expect(state().storeUlList).toEqual(bookings(20, 100));
+    // The paging follows the home visits shown: two rows, no more to come.
+    expect(state()).toMatchObject({ currentPage: 2, hasMoreData: false, isLoading: false });
+    expect(screen.getAllByText(/^预约人数：2 人$/)).toHaveLength(2);
+    expect(screen.queryByText('预约人数： 人')).toBeNull();
     // Pull to refresh and paging follow the tab shown.
     await act(async () => void fireEvent(screen.getByTestId('my-bookings-list-1'), 'onRefresh'));
     await flush();
     expect(fieldsOf(server, MY_BOOKINGS)?.[2]).toEqual(['condition.type', '0']);
   });
 
-  it('page 2 with no rows keeps page 1 in both lists; the end then asks nothing more', async () => {
+  it('an answer overtaken by a later request of its kind changes nothing', async () => {
+    await openList(rowsPage(bookings(3)));
+    let old: (a: Answer) => void = () => undefined;
+    server.once(MY_BOOKINGS, () => new Promise<Answer>((resolve) => (old = resolve)));
+    await act(async () => void fireEvent(screen.getByTestId('my-bookings-list-0'), 'onRefresh'));
+    server.once(MY_BOOKINGS, rowsPage(bookings(1, 60)));
+    await act(async () => void fireEvent(screen.getByTestId('my-bookings-list-0'), 'onRefresh'));
+    await flush();
+    old(rowsPage(bookings(20, 70)));
+    await flush();
+    expect(state().storeUlList).toEqual(bookings(1, 60));
+    expect(state()).toMatchObject({ currentPage: 2, hasMoreData: false });
+  });
+
+  it('page 2 with no rows keeps page 1; the end then asks nothing more', async () => {
     await openList(rowsPage(bookings(20)));
     server.once(MY_BOOKINGS, rowsPage([]));
     await endReached(0);
@@ -195,20 +236,28 @@ describe('my bookings', () => {
     expect(fieldsOf(server, MY_BOOKINGS)?.[0]).toEqual(['pageResult.currentPage', '2']);
     expect(state()).toMatchObject({ currentPage: 2, hasMoreData: false });
     expect(state().storeUlList).toHaveLength(20);
-    expect(state().visitUlList).toHaveLength(20);
     await endReached(0);
     expect(server.requestsTo(MY_BOOKINGS)).toHaveLength(2);
   });
 
-  it('reaching the end while a page is loading asks for nothing more', async () => {
+  it('an end reached while page 1 loads asks page 2 once page 1 has answered, and only once', async () => {
     await openList(rowsPage(bookings(20)));
     let answer: (a: Answer) => void = () => undefined;
     server.once(MY_BOOKINGS, () => new Promise<Answer>((resolve) => (answer = resolve)));
     await act(async () => void fireEvent(screen.getByTestId('my-bookings-list-0'), 'onRefresh'));
     await endReached(0);
+    await endReached(0);
     expect(server.requestsTo(MY_BOOKINGS)).toHaveLength(2);
+    server.once(MY_BOOKINGS, rowsPage(bookings(3, 21)));
     answer(rowsPage(bookings(20)));
     await flush();
+    expect(server.requestsTo(MY_BOOKINGS).map((r) => r.fields?.[0])).toEqual([
+      ['pageResult.currentPage', '1'],
+      ['pageResult.currentPage', '1'],
+      ['pageResult.currentPage', '2'],
+    ]);
+    expect(state().storeUlList).toHaveLength(23);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
   it.each<[string, Answer, string[]]>([

@@ -105,7 +105,21 @@ describe('the reducer of reservationStoreDetail', () => {
 });
 
 describe('the store page', () => {
-  it('asks by GET with a fresh random "t" and the id unencoded; shows the store', async () => {
+  it.each<[string, unknown, string]>([
+    ['an id that would add a field', '9&item.id=5', '9&item.id=5'],
+    ['an id that would cut the address', '9#top', '9#top'],
+    ['an id with a plus, which a query reads as a blank', '9+1', '9+1'],
+    ['an id that is a record', { id: 9 }, ''],
+  ])('%s goes into the address encoded, as one value', async (_name, id, sent) => {
+    await open(store, 'ReservationStoreDetailScreen', { item: id });
+    const url = new URL(detailRequests()[0].url);
+    expect(url.pathname).toBe('/api/store/getStoreDetailById.htm');
+    expect(url.hash).toBe('');
+    expect([...url.searchParams.keys()]).toEqual(['t', 'item.id']);
+    expect(url.searchParams.get('item.id')).toBe(sent);
+  });
+
+  it('asks by GET with a fresh random "t" and the id; shows the store', async () => {
     await openStore(9);
     await act(async () => void store.dispatch(backAction() as never));
     await openStore(9);

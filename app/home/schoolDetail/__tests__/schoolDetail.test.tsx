@@ -22,7 +22,7 @@ import {
   warnAnswer,
   type TestStore,
 } from '../../common/testing/articleTestKit';
-import { clearLoadedArticle, initDetailSchoolData } from '../schoolDetailActions';
+import { clearLoadedArticle, clickCollectPraise, initDetailSchoolData } from '../schoolDetailActions';
 import { initialSchoolDetailState, schoolDetailReducer } from '../schoolDetailReducer';
 
 // The tabs behind the article keep to themselves: no position, no alerts.
@@ -242,6 +242,68 @@ describe('praise, collection and comments', () => {
     expect(lines().filter((l) => l.startsWith('发送评论'))).toEqual(expected);
     expect(server.requestsTo(ARTICLE)).toHaveLength(1);
     expect(app.getState().nav.routes.at(-1)?.routeName).toBe('SchoolDetailScreen');
+  });
+});
+
+describe('after a restart, with the load of the article failing', () => {
+  async function openHeldArticle() {
+    await writeSavedState({ schoolDetail: { articleData: ARTICLE_5, commentList: ARTICLE_5.commentList } });
+    // A new start: this run has loaded nothing yet.
+    clearLoadedArticle();
+    server.on(ARTICLE, { http: 500 });
+    ({ store: app } = await renderApp());
+    await open(app, 'SchoolDetailScreen', { id: 5 });
+    expect(screen.getByTestId('school-detail-title')).toHaveTextContent('护眼知识第5篇');
+  }
+
+  it.each<[string, string, [string, Answer][], string[], [string, string] | null]>([
+    [
+      'a praise',
+      'school-detail-praise',
+      [[PRAISE, { status: 'success', message: '点赞成功' }]],
+      ['icon_zan'],
+      ['school-detail-like-num', '6'],
+    ],
+    [
+      'a collection',
+      'school-detail-collect',
+      [
+        [CHECK, success({ isCollect: false })],
+        [ADD, { status: 'success', message: '收藏成功' }],
+      ],
+      ['icon_weibiaoti105'],
+      null,
+    ],
+    [
+      'a comment praise',
+      'school-comment-1-praise',
+      [[PRAISE_COMMENT, { status: 'success', message: '点赞成功' }]],
+      ['icon_zan'],
+      ['school-comment-1-count', '1'],
+    ],
+  ])('%s shows in the article held', async (_name, tap, answers, lit, count) => {
+    await openHeldArticle();
+    for (const [path, answer] of answers) server.on(path, answer);
+    await press(tap);
+    expect(toasts.success).toHaveBeenCalledTimes(1);
+    expect(glyphsIn(tap)).toEqual(lit);
+    if (count) expect(screen.getByTestId(count[0])).toHaveTextContent(count[1]);
+    // A second gesture goes on from the new state.
+    if (tap === 'school-detail-praise') {
+      server.on(UNPRAISE, { status: 'success', message: '已取消点赞' });
+      await press(tap);
+      expect(detail().articleData).toMatchObject({ mark: 0, likeNum: 5 });
+    }
+  });
+
+  it('a praise of an article that nothing holds loads that article again', async () => {
+    await openHeldArticle();
+    server.on(PRAISE, { status: 'success', message: '点赞成功' });
+    server.on(ARTICLE, articleAnswer({ ...article(7), mark: 1, likeNum: 3 }));
+    await act(async () => void (await app.dispatch(clickCollectPraise(7, 0))));
+    await flush();
+    expect(fieldsOf(server, ARTICLE)).toEqual([['condition.articleId', '7']]);
+    expect(detail().articleData).toMatchObject({ id: 7, mark: 1, likeNum: 3 });
   });
 });
 

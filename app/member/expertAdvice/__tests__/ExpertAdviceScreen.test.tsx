@@ -100,18 +100,20 @@ describe('the question list', () => {
     if (requests === 2) expect(store.getState().expertAdvice.adviceList).toHaveLength(21);
   });
 
-  it('reaching the end while a page is loading asks for nothing', async () => {
+  it('an end reached while a page loads asks the next page once that page has answered, and only once', async () => {
     const first = heldAnswer(page(questions(20), 3));
-    await openList(first.handler);
-    await reachEnd();
-    expect(listRequests()).toHaveLength(1);
-    await first.open();
+    const store = await openList(first.handler);
     const second = heldAnswer(page(questions(20, 21), 3));
     server().on(LIST, second.handler);
     await reachEnd();
     await reachEnd();
+    expect(listRequests()).toHaveLength(1);
+    await first.open();
     expect(listRequests().map(pageAsked)).toEqual(['1', '2']);
+    await reachEnd();
     await second.open();
+    expect(listRequests().map(pageAsked)).toEqual(['1', '2']);
+    expect(store.getState().expertAdvice.adviceList).toHaveLength(40);
   });
 
   it('an empty later page keeps the rows of page 1', async () => {

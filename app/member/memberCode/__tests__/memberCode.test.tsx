@@ -13,7 +13,7 @@ import {
 
 const BARCODE = 'http://web.test/barcode/generate.htm?content=13800000001';
 const QRCODE =
-  'http://web.test/qrcode/generate.htm?replace=*&content=http://web.test/mobile/index.html*/register/13800000001';
+  'http://web.test/qrcode/generate.htm?replace=*&content=http%3A%2F%2Fweb.test%2Fmobile%2Findex.html*%2Fregister%2F13800000001';
 
 const bed = setUpMemberTestBed();
 
@@ -35,6 +35,18 @@ describe('the member code', () => {
     expect(bed.server().requests.filter((r) => r.path.startsWith('/member'))).toHaveLength(0);
     // The header's title and the card's.
     expect(onTop().getAllByText('会员码')).toHaveLength(2);
+  });
+
+  it('a number holding characters of an address goes into each address as its content alone', async () => {
+    const mobile = '138 0000&content=1#top';
+    await openCode({ mobile });
+    const [barcode, qrcode] = pictures().map((uri) => new URL(uri));
+    expect([barcode.hash, qrcode.hash]).toEqual(['', '']);
+    expect([...barcode.searchParams]).toEqual([['content', mobile]]);
+    expect([...qrcode.searchParams]).toEqual([
+      ['replace', '*'],
+      ['content', `http://web.test/mobile/index.html*/register/${mobile}`],
+    ]);
   });
 
   it('enlarges the tapped code and closes on a tap', async () => {

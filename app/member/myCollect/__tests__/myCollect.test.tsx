@@ -83,19 +83,19 @@ describe('my collections', () => {
     expect(onTop().getByText('没有更多了')).toBeTruthy();
   });
 
-  it('asks whenever more rows may follow, also while a page is on its way', async () => {
+  it('an end reached again while the next page is on its way asks it only once', async () => {
     server().once(LIST, answer(products(20)));
     const held = heldAnswer(answer(products(20, 2001)));
     server().on(LIST, held.handler);
     const store = await openCollections();
     await reachEnd('collect-products');
     await reachEnd('collect-products');
-    expect(fields()).toEqual([ask(1, 2), ask(2, 2), ask(2, 2)]);
+    expect(fields()).toEqual([ask(1, 2), ask(2, 2)]);
     expect(collect(store).isLoading).toBe(true);
     expect(onTop().UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(true);
     await held.open();
-    // Both answers fold in, in the order they arrive.
-    expect(collect(store).productList).toHaveLength(60);
+    expect(collect(store).productList).toHaveLength(40);
+    expect(new Set(collect(store).productList.map((p) => p.id)).size).toBe(40);
     expect(collect(store)).toMatchObject({ currentPage: 3, hasMoreData: true, isLoading: false });
   });
 
