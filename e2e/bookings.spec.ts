@@ -67,9 +67,10 @@ test('a store-visit answer that arrives after the switch to "预约上门" stays
   await expect(bookings(page).getByText('预约人数： 人')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('home-visits-after-late-answer.png') });
 
-  // The store visits took the late answer.
-  await bookings(page).getByText('预约到店', { exact: true }).click();
+  // The late answer went to the store visits, behind their tab.
   await expect(rowsOf(page, 0)).toHaveCount(3);
+  await bookings(page).getByText('预约到店', { exact: true }).click();
+  await expect(rowsOf(page, 0).first()).toBeVisible();
   await expect(rowsOf(page, 0).first()).toContainText('检查项目：');
 });
 

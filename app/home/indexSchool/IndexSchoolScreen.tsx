@@ -64,8 +64,10 @@ export function IndexSchoolScreen({ navigation }: ScreenProps) {
     );
   };
 
-  const _loadMore = useLoadMore(selectLibrary, (page) =>
-    dispatch(initIndexSchoolData(page, name)).catch(() => undefined),
+  const _loadMore = useLoadMore(
+    selectLibrary,
+    (page) => dispatch(initIndexSchoolData(page, name)).catch(() => undefined),
+    { rows: recordRows(school.schoolList).length },
   );
 
   const _collect = (row: Row) => {
@@ -150,8 +152,7 @@ export function IndexSchoolScreen({ navigation }: ScreenProps) {
         ListEmptyComponent={<EmptyList height={height - 105} testID="school-empty" />}
         ListFooterComponent={rows.length > 0 && !school.hasMoreData ? <NoMoreFooter /> : null}
         initialNumToRender={AppConfig.PAGE_SIZE}
-        onEndReachedThreshold={0.3}
-        onEndReached={_loadMore}
+        {..._loadMore}
         refreshControl={<RefreshControl refreshing={school.isLoading} onRefresh={_refresh} />}
         testID="school-list"
       />

@@ -33,18 +33,24 @@ export function MyReservationStoreListScreen() {
 
   const _refresh = useCallback(() => void dispatch(listMyReservationStoreByPage(1, tab)), [dispatch, tab]);
 
-  const _loadMore = useLoadMore(
-    selectBookings,
-    useCallback((page: number) => dispatch(listMyReservationStoreByPage(page, tab)), [dispatch, tab]),
-    tab,
-  );
-
-  const _bookNow = () => NavigationHelper.navigate(dispatch, 'ReservationTabScreen');
-
   const lists = [
     recordRows<ServiceOrderRecord>(list.storeUlList),
     recordRows<ServiceOrderRecord>(list.visitUlList),
   ];
+
+  // Each list asks the pages of its own tab, and only while its tab is shown.
+  const _loadMore = [
+    useLoadMore(selectBookings, (page) => dispatch(listMyReservationStoreByPage(page, 0)), {
+      rows: lists[0].length,
+      enabled: tab === 0,
+    }),
+    useLoadMore(selectBookings, (page) => dispatch(listMyReservationStoreByPage(page, 1)), {
+      rows: lists[1].length,
+      enabled: tab === 1,
+    }),
+  ];
+
+  const _bookNow = () => NavigationHelper.navigate(dispatch, 'ReservationTabScreen');
 
   return (
     <View style={styles.page}>
@@ -82,8 +88,7 @@ export function MyReservationStoreListScreen() {
             }
             refreshing={Boolean(list.isLoading)}
             onRefresh={_refresh}
-            onEndReached={_loadMore}
-            onEndReachedThreshold={0.3}
+            {..._loadMore[index]}
             ListFooterComponent={rows.length > 0 && !list.hasMoreData ? <NoMoreFooter /> : null}
             ListEmptyComponent={<EmptyList testID={`my-bookings-empty-${index}`} />}
             contentContainerStyle={styles.listBody}

@@ -64,6 +64,7 @@ export function ReservationTabScreen({ navigation }: ScreenProps) {
   const _loadStoreListMore = useLoadMore(
     selectStoreTab,
     useCallback((page: number) => dispatch(listStoreByPage(page)), [dispatch]),
+    { rows: recordRows(tab.storeList).length },
   );
 
   const _openStore = useCallback(
@@ -107,8 +108,7 @@ export function ReservationTabScreen({ navigation }: ScreenProps) {
         )}
         refreshing={Boolean(tab.isLoading)}
         onRefresh={_refreshStoreList}
-        onEndReached={_loadStoreListMore}
-        onEndReachedThreshold={0.3}
+        {..._loadStoreListMore}
         ListFooterComponent={rows.length > 0 && !tab.hasMoreData ? <NoMoreFooter /> : null}
         ListEmptyComponent={<EmptyList height={height - 105} testID="reservation-store-empty" />}
         contentContainerStyle={rows.length > 0 ? styles.listBody : null}

@@ -104,7 +104,7 @@ export function ExpertAdviceScreen({ navigation }: ScreenProps) {
     void loadPage(1);
   }, [loadPage]);
 
-  const loadMore = useLoadMore(selectQuestions, loadPage);
+  const loadMore = useLoadMore(selectQuestions, loadPage, { rows: rows.length });
 
   const open = useCallback((id: unknown) => navigation.navigate('MyAdviceScreen', { id }), [navigation]);
   const remove = useCallback(
@@ -121,8 +121,7 @@ export function ExpertAdviceScreen({ navigation }: ScreenProps) {
         initialNumToRender={AppConfig.PAGE_SIZE}
         refreshing={advice.isLoading === true}
         onRefresh={() => void loadPage(1)}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.3}
+        {...loadMore}
         ListEmptyComponent={NoQuestions}
         ListFooterComponent={rows.length > 0 && !hasMoreData ? <NoMoreFooter /> : null}
         testID="question-list"

@@ -74,6 +74,7 @@ const ArticleRow = memo(function ArticleRow({
 });
 
 const selectCollect = (s: RootState) => s.myCollect;
+const END_THRESHOLD = 0.1;
 
 /** What the member has collected: products and articles, each a paged list. */
 export function MyCollectScreen({ navigation }: ScreenProps) {
@@ -103,7 +104,17 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
     loadPage(1, TABS[index].type);
   };
 
-  const loadMore = useLoadMore(selectCollect, (page) => loadPage(page, TABS[activeTab].type), activeTab);
+  // Each list asks the pages of its own kind, and only while its tab is shown.
+  const productsMore = useLoadMore(selectCollect, (page) => loadPage(page, CollectionObjectType.PRODUCT), {
+    rows: products.length,
+    threshold: END_THRESHOLD,
+    enabled: activeTab === 0,
+  });
+  const articlesMore = useLoadMore(selectCollect, (page) => loadPage(page, CollectionObjectType.ARTICLE), {
+    rows: articles.length,
+    threshold: END_THRESHOLD,
+    enabled: activeTab === 1,
+  });
 
   const openProduct = useCallback(
     (id: unknown) => navigation.navigate('ProductDetailScreen', { productId: id }),
@@ -143,8 +154,7 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
           initialNumToRender={AppConfig.PAGE_SIZE}
           refreshing={isLoading}
           onRefresh={() => loadPage(1, CollectionObjectType.PRODUCT)}
-          onEndReached={activeTab === 0 ? loadMore : undefined}
-          onEndReachedThreshold={0.1}
+          {...productsMore}
           ListEmptyComponent={EmptyList}
           ListFooterComponent={footer(products)}
           testID="collect-products"
@@ -158,8 +168,7 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
           initialNumToRender={AppConfig.PAGE_SIZE}
           refreshing={isLoading}
           onRefresh={() => loadPage(1, CollectionObjectType.ARTICLE)}
-          onEndReached={activeTab === 1 ? loadMore : undefined}
-          onEndReachedThreshold={0.1}
+          {...articlesMore}
           ListEmptyComponent={EmptyList}
           ListFooterComponent={footer(articles)}
           testID="collect-articles"

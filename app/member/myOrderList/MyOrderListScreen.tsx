@@ -114,7 +114,10 @@ export function MyOrderListScreen({ navigation }: ScreenProps) {
     loadPage(1, index);
   };
 
-  const loadMore = useLoadMore(selectOrders, (page) => loadPage(page, selectedTab), selectedTab);
+  const loadMore = useLoadMore(selectOrders, (page) => loadPage(page, selectedTab), {
+    rows: rows.length,
+    resetKey: selectedTab,
+  });
 
   const openDetail = useCallback(
     (id: unknown) => navigation.navigate('MyOrderDetailScreen', { id }),
@@ -151,8 +154,7 @@ export function MyOrderListScreen({ navigation }: ScreenProps) {
         initialNumToRender={AppConfig.PAGE_SIZE}
         refreshing={listState.isLoading === true}
         onRefresh={() => loadPage(1, selectedTab)}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.3}
+        {...loadMore}
         ListEmptyComponent={EmptyList}
         ListFooterComponent={rows.length > 0 && listState.hasMoreData !== true ? <NoMoreFooter /> : null}
       />

@@ -126,7 +126,7 @@ export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>
     navigation.navigate('ProductOrderConfirmScreen', { selIds: ids.join(',') });
   };
 
-  const _loadMore = useLoadMore(selectCart, loadPage);
+  const _loadMore = useLoadMore(selectCart, loadPage, { rows: list.length, threshold: END_THRESHOLD });
 
   const total = cartTotal(list);
 
@@ -173,8 +173,7 @@ export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>
         renderItem={renderRow}
         refreshing={cart.isLoading === true}
         onRefresh={() => void loadPage(1)}
-        onEndReached={_loadMore}
-        onEndReachedThreshold={END_THRESHOLD}
+        {..._loadMore}
         ListFooterComponent={
           list.length > 0 && !cart.hasMoreData ? <Text style={styles.footer}>没有更多了</Text> : null
         }

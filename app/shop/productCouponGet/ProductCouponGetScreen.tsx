@@ -150,7 +150,7 @@ export function ProductCouponGetScreen(_props: ScreenProps) {
     [dispatch, loadPage],
   );
 
-  const loadMore = useLoadMore(selectCoupons, loadPage);
+  const loadMore = useLoadMore(selectCoupons, loadPage, { rows: rows.length });
 
   const ticketWidth = Math.max(0, width - 24);
   const renderItem = useCallback(
@@ -167,8 +167,7 @@ export function ProductCouponGetScreen(_props: ScreenProps) {
         initialNumToRender={AppConfig.PAGE_SIZE}
         refreshing={isLoading}
         onRefresh={() => loadPage(1)}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.3}
+        {...loadMore}
         ListEmptyComponent={EmptyList}
         ListFooterComponent={
           rows.length > 0 && !hasMoreData ? <Text style={styles.footer}>没有更多了</Text> : null

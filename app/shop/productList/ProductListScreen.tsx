@@ -189,7 +189,7 @@ export function ProductListScreen({ navigation }: ScreenProps<ProductListParams>
   const _loadProductListMore = useLoadMore(
     selectProducts,
     (page) => lastQuery.current && dispatch(listProductByPage(page, lastQuery.current)),
-    type,
+    { rows: recordRows(list.productList).length, resetKey: type },
   );
 
   const _checkBrand = (entry: FilterEntry) => {
@@ -317,8 +317,7 @@ export function ProductListScreen({ navigation }: ScreenProps<ProductListParams>
         )}
         refreshing={Boolean(list.isLoading)}
         onRefresh={_refreshProductList}
-        onEndReached={_loadProductListMore}
-        onEndReachedThreshold={0.3}
+        {..._loadProductListMore}
         ListFooterComponent={
           rows.length > 0 && !list.hasMoreData ? <Text style={styles.footer}>没有更多了</Text> : null
         }

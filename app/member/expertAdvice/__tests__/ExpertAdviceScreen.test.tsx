@@ -100,19 +100,35 @@ describe('the question list', () => {
     if (requests === 2) expect(store.getState().expertAdvice.adviceList).toHaveLength(21);
   });
 
-  it('an end reached while a page loads asks the next page once that page has answered, and only once', async () => {
+  it('reaching the end while a page is loading asks for nothing', async () => {
     const first = heldAnswer(page(questions(20), 3));
-    const store = await openList(first.handler);
+    await openList(first.handler);
+    await reachEnd();
+    expect(listRequests()).toHaveLength(1);
+    await first.open();
     const second = heldAnswer(page(questions(20, 21), 3));
     server().on(LIST, second.handler);
     await reachEnd();
     await reachEnd();
-    expect(listRequests()).toHaveLength(1);
-    await first.open();
     expect(listRequests().map(pageAsked)).toEqual(['1', '2']);
+    await second.open();
+  });
+
+  it('an end reached while a refresh loads asks the next page once it has answered, and only once', async () => {
+    const store = await openList(page(questions(20), 3));
+    const refresh = heldAnswer(page(questions(20), 3));
+    server().on(LIST, refresh.handler);
+    await act(async () => flatList().props.onRefresh());
+    await reachEnd();
+    await reachEnd();
+    expect(listRequests().map(pageAsked)).toEqual(['1', '1']);
+    const second = heldAnswer(page(questions(20, 21), 3));
+    server().on(LIST, second.handler);
+    await refresh.open();
+    expect(listRequests().map(pageAsked)).toEqual(['1', '1', '2']);
     await reachEnd();
     await second.open();
-    expect(listRequests().map(pageAsked)).toEqual(['1', '2']);
+    expect(listRequests().map(pageAsked)).toEqual(['1', '1', '2']);
     expect(store.getState().expertAdvice.adviceList).toHaveLength(40);
   });
 
