@@ -68,8 +68,26 @@ interface PendingRequest {
   dispatch: ApiDispatch | undefined;
 }
 
+// Errors whose text the client wrote itself, for the member to read.
+const ownFailures = new WeakSet<Error>();
+
+function clientFailure(text: string): Error {
+  const error = new Error(text);
+  ownFailures.add(error);
+  return error;
+}
+
+const FAILED_LINE = '请求失败：';
+
+/**
+ * What a caller receives for an error: the client's own text, or "服务器开小差了.." for anything
+ * else (the transport's, the JSON reader's or a callback's error). The technical text goes to the
+ * console only; it names the error, never the request's form or token.
+ */
 function errorFailure(error: unknown): { message: string } {
-  return { message: error instanceof Error ? error.message : String(error) };
+  if (error instanceof Error && ownFailures.has(error)) return { message: error.message };
+  console.log(FAILED_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : '未知错误'));
+  return { message: ApiFailureText.SERVER_TROUBLE };
 }
 
 function isEnvelopeLike(value: unknown): value is ApiEnvelope {
@@ -79,7 +97,7 @@ function isEnvelopeLike(value: unknown): value is ApiEnvelope {
 /**
  * Sends one request through the global fetch (read at call time, so tests can replace it) and
  * gives the parsed JSON answer. Rejects on no answer within the time-out, on an HTTP status of
- * 400 or above, and on an answer that is not JSON (with the parser's error).
+ * 400 or above, and with the transport's or the parser's error.
  */
 async function exchange(url: string, init: RequestInit): Promise<unknown> {
   const controller = new AbortController();
@@ -87,12 +105,12 @@ async function exchange(url: string, init: RequestInit): Promise<unknown> {
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(new Error(ApiFailureText.TIMEOUT));
+      reject(clientFailure(ApiFailureText.TIMEOUT));
     }, REQUEST_TIMEOUT_MS);
   });
   const answer = (async () => {
     const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
-    if (response.status >= 400) throw new Error(ApiFailureText.SERVER_TROUBLE);
+    if (response.status >= 400) throw clientFailure(ApiFailureText.SERVER_TROUBLE);
     const text = await response.text();
     return JSON.parse(text) as unknown;
   })();
@@ -203,11 +221,12 @@ async function requestToken(): Promise<string> {
     method: 'POST',
     headers: { 'Vexa-Access-Origin': ACCESS_ORIGIN, 'Vexa-Access-DeviceId': deviceId },
   });
-  if (!isEnvelopeLike(answer)) throw new Error(ApiFailureText.SERVER_TROUBLE);
+  if (!isEnvelopeLike(answer)) throw clientFailure(ApiFailureText.SERVER_TROUBLE);
   const message = typeof answer.message === 'string' ? answer.message : '';
-  if (answer.status !== ApiStatus.SUCCESS) throw new Error(message);
+  if (answer.status !== ApiStatus.SUCCESS) throw clientFailure(message);
   const token: unknown = isEnvelopeLike(answer.data) ? answer.data.token : undefined;
-  if (typeof token !== 'string' || token === '') throw new Error(message || ApiFailureText.SERVER_TROUBLE);
+  if (typeof token !== 'string' || token === '')
+    throw clientFailure(message || ApiFailureText.SERVER_TROUBLE);
   await setAccessToken(token);
   return token;
 }

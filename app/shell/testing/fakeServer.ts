@@ -16,7 +16,9 @@ export type Answer =
   | { status: string; message?: string; data?: unknown; [extra: string]: unknown }
   | { http: number; text?: string }
   | { text: string }
-  | { never: true };
+  | { never: true }
+  /** The transport fails: no answer at all. */
+  | { offline: true };
 
 type Handler = (req: RecordedRequest) => Answer | Promise<Answer>;
 
@@ -108,6 +110,7 @@ export function installFakeServer(apiBase = 'http://api.test/api'): FakeServer {
         init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
       });
     }
+    if ('offline' in answer) throw new TypeError('Network request failed');
     if ('http' in answer) return new Response(String(answer.text ?? ''), { status: Number(answer.http) });
     if ('text' in answer && !('status' in answer)) return new Response(String(answer.text), { status: 200 });
     return new Response(JSON.stringify(answer) as BodyInit, {

@@ -211,6 +211,13 @@ describe('the search panel', () => {
       { status: 'error', message: '请求过于频繁' },
       '请求过于频繁',
     ],
+    // The member never reads the JSON reader's words.
+    [
+      'an answer that is not JSON',
+      '13600000000',
+      { text: '<html><body>502</body></html>' },
+      '服务器开小差了..',
+    ],
   ])('%s: the failure toast for 2 seconds, the panel stays', async (_name, typed, answer, text) => {
     if (answer) server.on(CHECK, answer);
     const app = await search(await openTab(), typed);

@@ -189,12 +189,20 @@ const CASES: LoaderCase[] = [
   },
 ];
 
-/** A failed answer, and the message the API client hands on with it (null: the parser's own). */
-const FAILURES: [string, Answer, string | null][] = [
-  ['a "warn"', { status: 'warn', message: '档案不存在' }, '档案不存在'],
-  ['another status', { status: 'error', message: '系统繁忙' }, '系统繁忙'],
-  ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-  ['an answer that is not JSON', { text: '<html>维护中</html>' }, null],
+/**
+ * A failed answer, the message the API client hands on with it, and the console lines the client
+ * writes itself before the loader's (the JSON reader's technical text).
+ */
+const FAILURES: [string, Answer, string, unknown[]][] = [
+  ['a "warn"', { status: 'warn', message: '档案不存在' }, '档案不存在', []],
+  ['another status', { status: 'error', message: '系统繁忙' }, '系统繁忙', []],
+  ['an HTTP 500', { http: 500 }, '服务器开小差了..', []],
+  [
+    'an answer that is not JSON',
+    { text: '<html>维护中</html>' },
+    '服务器开小差了..',
+    [expect.stringMatching(/^请求失败：SyntaxError/)],
+  ],
 ];
 
 let server: FakeServer;
@@ -227,7 +235,7 @@ describe.each(CASES)('the $name screen', (c) => {
 
   it.each(FAILURES)(
     'keeps the record it held after %s and writes its console line',
-    async (_n, failure, message) => {
+    async (_n, failure, message, clientLines) => {
       server.once(path, ok(c.answer));
       const app = await openScreen(c.route, c.params[0]);
       const held = stateOf(app).data;
@@ -238,10 +246,8 @@ describe.each(CASES)('the $name screen', (c) => {
       await flush();
       expect(stateOf(app)).toMatchObject({ data: held, animating: false });
       expect(onTop().getAllByText(c.marker).length).toBeGreaterThan(0);
-      expect(consoleWatch.lines).toHaveLength(1);
       // The visual-function report writes the failure's message; the others their fixed line.
-      if (c.failLine !== '') expect(consoleWatch.lines).toEqual([c.failLine]);
-      else if (message !== null) expect(consoleWatch.lines).toEqual([message]);
+      expect(consoleWatch.lines).toEqual([...clientLines, c.failLine !== '' ? c.failLine : message]);
     },
   );
 

@@ -290,8 +290,8 @@ describe('the library screen', () => {
     [
       'the add fails',
       { [CHECK]: success({ isCollect: false }), [ADD]: { text: 'not json' } },
-      'JSON',
-      ['收藏时出错'],
+      '服务器开小差了..',
+      ['收藏时出错服务器开小差了..'],
     ],
     [
       'the delete fails',

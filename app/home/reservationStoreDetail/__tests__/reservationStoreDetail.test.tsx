@@ -176,7 +176,7 @@ describe('the store page', () => {
   it.each<[string, Answer, string[]]>([
     ['"warn"', warnAnswer('门店不存在'), []],
     ['an HTTP error', { http: 500 }, ['加载门店详情数据出错：服务器开小差了..']],
-    ['an answer that is not JSON', { text: '<html>' }, ['加载门店详情数据出错：']], // and the parser's text
+    ['an answer that is not JSON', { text: '<html>' }, ['加载门店详情数据出错：服务器开小差了..']],
     [
       'a store without its picture list',
       success({ item: { ...storeItem(5), sysUploadFileList: undefined } }),

@@ -93,11 +93,12 @@ afterEach(async () => {
 
 const tokensSent = (path = PATH) => server.requestsTo(path).map((r) => r.headers['Vexa-Access-Token']);
 
-function parserMessage(text: string): string {
+/** The JSON reader's error for a text, as the client's console line names it. */
+function parserError(text: string): string {
   try {
     JSON.parse(text);
   } catch (error) {
-    return (error as Error).message;
+    return `${(error as Error).name}: ${(error as Error).message}`;
   }
   throw new Error('test text is JSON');
 }
@@ -163,13 +164,13 @@ describe.each<Form>(FORMS)('through %s', (form) => {
       expect(tokensSent().at(-1)).toBe(storedLast);
     });
 
-    it.each<[string, Answer, string]>([
-      ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-      ['a refusal', { status: 'fail', message: '设备未登记' }, '设备未登记'],
-      ['a text that is not JSON', { text: 'busy' }, parserMessage('busy')],
+    it.each<[string, Answer, string, string[]]>([
+      ['an HTTP 500', { http: 500 }, '服务器开小差了..', []],
+      ['a refusal', { status: 'fail', message: '设备未登记' }, '设备未登记', []],
+      ['a text that is not JSON', { text: 'busy' }, '服务器开小差了..', [`请求失败：${parserError('busy')}`]],
     ])(
       'when the token request gets %s, the caller gets that failure once and nothing is re-sent',
-      async (_, answer, message) => {
+      async (_, answer, message, technical) => {
         server.on(PATH, TOKEN_EXPIRE).on(TOKEN_PATH, answer);
         const { calls, first } = sendThrough('get');
         await first;
@@ -178,7 +179,7 @@ describe.each<Form>(FORMS)('through %s', (form) => {
         expect(calls).toEqual([{ kind: 'fail', value: { message } }]);
         expect(server.requestsTo(PATH)).toHaveLength(1);
         expect(mockKeystore.has(TOKEN_KEY)).toBe(false);
-        expect(consoleLines).toEqual([message]);
+        expect(consoleLines).toEqual([...technical, message]);
       },
     );
   });
@@ -208,11 +209,6 @@ describe.each<Form>(FORMS)('through %s', (form) => {
       ],
       ['HTTP 400', { http: 400 }, { kind: 'fail', value: { message: '服务器开小差了..' } }],
       [
-        'a text that is not JSON',
-        { text: '<html>' },
-        { kind: 'fail', value: { message: parserMessage('<html>') } },
-      ],
-      [
         'JSON that is no envelope',
         { text: 'null' },
         { kind: 'fail', value: { message: '服务器开小差了..' } },
@@ -226,6 +222,25 @@ describe.each<Form>(FORMS)('through %s', (form) => {
       expect(calls).toEqual([expected]);
       expect(server.requests).toHaveLength(1);
     });
+
+    it.each<[string, Answer, string]>([
+      [
+        'an answer that is not JSON',
+        { text: '<html><body>502</body></html>' },
+        `请求失败：${parserError('<html><body>502</body></html>')}`,
+      ],
+      ['no answer at all', { offline: true }, '请求失败：TypeError: Network request failed'],
+    ])(
+      '%s reaches the caller once as "服务器开小差了..", the technical text only on the console',
+      async (_, answer, line) => {
+        server.on(PATH, answer);
+        const { calls, first } = sendThrough('post');
+        await first;
+        await settleAll();
+        expect(calls).toEqual([{ kind: 'fail', value: { message: '服务器开小差了..' } }]);
+        expect(consoleLines).toEqual([line]);
+      },
+    );
 
     it.each([
       ['with dispatch', true],
@@ -328,25 +343,32 @@ describe.each<Form>(FORMS)('through %s', (form) => {
 });
 
 describe('callbacks that raise', () => {
-  it('an error raised by the success callback reaches the failure callback once', async () => {
+  it('an error raised by the success callback reaches the failure callback once as "服务器开小差了.."', async () => {
     server.on(PATH, OK);
     const { calls, first } = send('post', { throwIn: ['success'] });
     await first;
     await settleAll();
     expect(calls).toEqual([
       { kind: 'success', value: OK },
-      { kind: 'fail', value: { message: 'success callback broke' } },
+      { kind: 'fail', value: { message: '服务器开小差了..' } },
     ]);
+    // The error's own text goes to the console only.
+    expect(consoleLines).toEqual(['请求失败：Error: success callback broke']);
   });
 
-  it.each<[string, Answer, Outcome['kind'][]]>([
-    ['a refusal', { status: 'fail', message: '库存不足' }, ['fail']],
-    ['"needMemberLogin"', { status: 'needMemberLogin', message: '请先登录' }, ['fail']],
-    ['an HTTP 500', { http: 500 }, ['fail']],
-    ['a success whose callback broke too', OK, ['success', 'fail']],
+  it.each<[string, Answer, Outcome['kind'][], string[]]>([
+    ['a refusal', { status: 'fail', message: '库存不足' }, ['fail'], []],
+    ['"needMemberLogin"', { status: 'needMemberLogin', message: '请先登录' }, ['fail'], []],
+    ['an HTTP 500', { http: 500 }, ['fail'], []],
+    [
+      'a success whose callback broke too',
+      OK,
+      ['success', 'fail'],
+      ['请求失败：Error: success callback broke'],
+    ],
   ])(
     'an error raised by the failure callback after %s is caught and ends the request',
-    async (_, answer, throwIn) => {
+    async (_, answer, throwIn, technical) => {
       server.on(PATH, answer);
       const dispatch = jest.fn();
       const { calls, first } = send('get', { dispatch, throwIn });
@@ -355,7 +377,7 @@ describe('callbacks that raise', () => {
 
       expect(calls.filter((c) => c.kind === 'fail')).toHaveLength(1);
       expect(dispatch).not.toHaveBeenCalled();
-      expect(consoleLines).toEqual(['请求的失败回调出错了']);
+      expect(consoleLines).toEqual([...technical, '请求的失败回调出错了']);
     },
   );
 });

@@ -164,7 +164,7 @@ describe('the buy-now checkout', () => {
 
   it.each<[string, Answer, string, string | null]>([
     ['warn', { status: 'warn', message: '库存不足' }, '库存不足', null],
-    ['a failed request', { text: 'not json' }, expect.any(String) as never, '创建订单出错：'],
+    ['a failed request', { text: 'not json' }, '服务器开小差了..', '创建订单出错：'],
   ])('an order answered %s shows the reason and stays', async (_case, refusal, reason, line) => {
     server.on(CREATE, refusal);
     await open();

@@ -173,22 +173,26 @@ describe('the pay desk', () => {
     expect(store.getState().productOrderPay.animating).toBe(false);
   });
 
-  it.each<[string, Answer]>([
-    ['"warn"', { status: 'warn', message: '订单不存在' }],
-    ['"error"', { status: 'error', message: '系统错误' }],
-    ['an HTTP failure', { http: 500 }],
-    ['an answer that is not JSON', { text: '<html>' }],
-    ['an order of another id', success(order({ id: 5002, store: '别的门店' }))],
-  ])('keeps the held order of its id when the load ends with %s, and says nothing', async (_case, answer) => {
-    const before = order({ store: '视达眼镜(陆家嘴店)', totalAmountFinal: 899 });
-    await writeSavedState({ productOrderPay: { data: before, animating: false } });
-    server.on(ORDER, answer);
-    await openPayDesk();
-    expect(store.getState().productOrderPay).toEqual({ data: before, animating: false });
-    expect(band()).toEqual({ store: '视达眼镜(陆家嘴店)', amount: '￥899' });
-    expect(failToasts).not.toHaveBeenCalled();
-    expect(lines).toEqual([]);
-  });
+  it.each<[string, Answer, unknown[]]>([
+    ['"warn"', { status: 'warn', message: '订单不存在' }, []],
+    ['"error"', { status: 'error', message: '系统错误' }, []],
+    ['an HTTP failure', { http: 500 }, []],
+    // Only the API client's technical line, on the console.
+    ['an answer that is not JSON', { text: '<html>' }, [expect.stringMatching(/^请求失败：SyntaxError/)]],
+    ['an order of another id', success(order({ id: 5002, store: '别的门店' })), []],
+  ])(
+    'keeps the held order of its id when the load ends with %s, and says nothing',
+    async (_case, answer, console) => {
+      const before = order({ store: '视达眼镜(陆家嘴店)', totalAmountFinal: 899 });
+      await writeSavedState({ productOrderPay: { data: before, animating: false } });
+      server.on(ORDER, answer);
+      await openPayDesk();
+      expect(store.getState().productOrderPay).toEqual({ data: before, animating: false });
+      expect(band()).toEqual({ store: '视达眼镜(陆家嘴店)', amount: '￥899' });
+      expect(failToasts).not.toHaveBeenCalled();
+      expect(lines).toEqual(console);
+    },
+  );
 });
 
 describe('the held order', () => {
@@ -376,12 +380,17 @@ describe('paying', () => {
     expect(stack().at(-1)).toBe(PAY_ROUTE);
   });
 
-  it.each<[string, 'ready' | 'pay']>([
-    ['getting ready', 'ready'],
-    ['taking the request', 'pay'],
+  it.each<[string, 'ready' | 'pay', string[]]>([
+    // Raised inside the API client's success callback: the client writes the error's text.
+    [
+      'getting ready',
+      'ready',
+      ['请求失败：Error: WeChat SDK missing', '初始化微信支付出错：服务器开小差了..'],
+    ],
+    ['taking the request', 'pay', ['初始化微信支付出错：WeChat SDK missing']],
   ])(
     'an error of the client while %s is written to the console and shows "支付失败"',
-    async (_case, step) => {
+    async (_case, step, expectedLines) => {
       const client = scriptClient({ errMsg: 'chooseWXPay:ok' });
       client[step].mockImplementation(() => {
         throw new Error('WeChat SDK missing');
@@ -389,7 +398,7 @@ describe('paying', () => {
       await openPayDesk();
       tapPay();
       await advance();
-      expect(lines).toContain('初始化微信支付出错：WeChat SDK missing');
+      for (const line of expectedLines) expect(lines).toContain(line);
       expect(failToasts.mock.calls).toEqual([['支付失败', 1]]);
       expect(paidAlerts()).toEqual([]);
       expect(payInactive()).toBe(false);
