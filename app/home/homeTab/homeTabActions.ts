@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus, type ApiEnvelope } from '../../shell/api/apiClient';
+import { shapeChecked, WRONG_SHAPE } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiEnvelope, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig, WEB_SERVER_URL } from '../../shell/appConfig';
 import { showAlert } from '../../shell/platform/alerts';
 import { getAppVersion, getDeviceModel } from '../../shell/platform/deviceInfo';
@@ -135,27 +136,32 @@ export function getLongitudeAndLatitude(): AppThunk<Promise<void>> {
     const position = await readPosition();
     if (!position) return;
     await new Promise<void>((resolve) => {
+      const failed = (failure: ApiFailure) => {
+        console.log('加载当前城市数据出错：' + failure.message);
+        dispatch(storeListFail());
+        resolve();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + CITY_PATH,
         // The server takes both numbers under this one key, latitude first.
         { 'item.longitude': positionText(position.latitude) + ',' + positionText(position.longitude) },
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            const data: unknown = envelope.data;
-            dispatch({
-              type: ActionTypes.INDEX_CITY_SUCCESS,
-              payload: { city: isRecord(data) ? data.city : '' },
-            });
-          } else {
-            dispatch(storeListFail());
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载当前城市数据出错：' + failure.message);
-          dispatch(storeListFail());
-          resolve();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              dispatch(storeListFail());
+              resolve();
+              return;
+            }
+            // A city that is no text keeps the one shown.
+            const city: unknown = envelope.data.city;
+            if (typeof city !== 'string') return failed(WRONG_SHAPE);
+            dispatch({ type: ActionTypes.INDEX_CITY_SUCCESS, payload: { city } });
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
   };
@@ -165,27 +171,32 @@ export function getLongitudeAndLatitude(): AppThunk<Promise<void>> {
 export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve) => {
+      const failed = (failure: ApiFailure) => {
+        console.log('加载广告位出错：' + failure.message);
+        resolve();
+      };
       ApiClient.get(
         AppConfig.API_SERVER_URL + ADVERTS_PATH,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            const data = isRecord(envelope.data) ? envelope.data : {};
-            dispatch({
-              type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_SUCCESS,
-              payload: {
-                banner: recordRows(data.carouselAppFigureList),
-                checkCmsList: recordRows(data.checkCmsList),
-              },
-            });
-          } else {
-            dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_FAIL, payload: {} });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载广告位出错：' + failure.message);
-          resolve();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              const data = envelope.data as Record<string, unknown>;
+              dispatch({
+                type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_SUCCESS,
+                payload: {
+                  banner: recordRows(data.carouselAppFigureList),
+                  checkCmsList: recordRows(data.checkCmsList),
+                },
+              });
+            } else {
+              dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_FAIL, payload: {} });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }
@@ -201,28 +212,33 @@ export function initIndexData(): AppThunk {
 export function listCmsAdvAdvice(): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve) => {
+      const failed = (failure: ApiFailure) => {
+        console.log('加载广告位出错：' + failure.message);
+        resolve();
+      };
       ApiClient.get(
         AppConfig.API_SERVER_URL + RECOMMENDED_PATH,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            const data = isRecord(envelope.data) ? envelope.data : {};
-            dispatch({
-              type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_SUCCESS,
-              payload: {
-                hotList: recordRows(data.recommendList),
-                serviceList: recordRows(data.serviceList),
-                reportList: recordRows(data.reportList),
-              },
-            });
-          } else {
-            dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_FAIL, payload: {} });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载广告位出错：' + failure.message);
-          resolve();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              const data = envelope.data as Record<string, unknown>;
+              dispatch({
+                type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_SUCCESS,
+                payload: {
+                  hotList: recordRows(data.recommendList),
+                  serviceList: recordRows(data.serviceList),
+                  reportList: recordRows(data.reportList),
+                },
+              });
+            } else {
+              dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_FAIL, payload: {} });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

@@ -225,6 +225,23 @@ describe('start-up', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, string]>([
+    ['the city', null, CITY],
+    ['the city', '上海市', CITY],
+    ['the city', [{ city: '上海市' }], CITY],
+    ['the city', { city: { name: '上海市' } }, CITY],
+    ['the adverts', null, ADVERTS],
+    ['the adverts', [ad(1)], ADVERTS],
+    ['the recommended articles', null, RECOMMENDED],
+    ['the recommended articles', 'recommendList', RECOMMENDED],
+    ['the recommended articles', [article(11)], RECOMMENDED],
+  ])('%s: a "success" whose data is %j keeps what was shown', async (_name, data, path) => {
+    await writeSavedState({ homeTab: HELD });
+    await start({ ...QUIET, [path]: success(data) });
+    expect(home()).toEqual({ ...HELD, hotList: placeholderArticles() });
+    expect(screen.getByTestId('home-city')).toHaveTextContent('杭州市');
+  });
+
   it('"warn" answers change nothing and write nothing', async () => {
     await writeSavedState({ homeTab: HELD });
     await start(Object.fromEntries(Object.keys(QUIET).map((p) => [p, warnAnswer()])));
