@@ -167,8 +167,17 @@ export function getLongitudeAndLatitude(): AppThunk<Promise<void>> {
   };
 }
 
-/** The home tab's banners and check adverts. */
-export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
+/**
+ * One GET of the adverts or the recommended articles: a "success" with a record hands the lists
+ * that `lists` takes from it on, a "warn" dispatches `failType`; a failed request (or a "success"
+ * of another shape) only writes its line.
+ */
+function loadLists(
+  path: string,
+  successType: string,
+  failType: string,
+  lists: (data: Record<string, unknown>) => Record<string, unknown>,
+): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve) => {
       const failed = (failure: ApiFailure) => {
@@ -176,21 +185,14 @@ export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
         resolve();
       };
       ApiClient.get(
-        AppConfig.API_SERVER_URL + ADVERTS_PATH,
+        AppConfig.API_SERVER_URL + path,
         shapeChecked(
           'record',
           (envelope) => {
             if (envelope.status === ApiStatus.SUCCESS) {
-              const data = envelope.data as Record<string, unknown>;
-              dispatch({
-                type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_SUCCESS,
-                payload: {
-                  banner: recordRows(data.carouselAppFigureList),
-                  checkCmsList: recordRows(data.checkCmsList),
-                },
-              });
+              dispatch({ type: successType, payload: lists(envelope.data as Record<string, unknown>) });
             } else {
-              dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_FAIL, payload: {} });
+              dispatch({ type: failType, payload: {} });
             }
             resolve();
           },
@@ -199,6 +201,19 @@ export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
         failed,
       );
     });
+}
+
+/** The home tab's banners and check adverts. */
+export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
+  return loadLists(
+    ADVERTS_PATH,
+    ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_SUCCESS,
+    ActionTypes.INDEX_HOME_CMS_ADV_LIST_LOAD_FAIL,
+    (data) => ({
+      banner: recordRows(data.carouselAppFigureList),
+      checkCmsList: recordRows(data.checkCmsList),
+    }),
+  );
 }
 
 /** Puts the built-in placeholders in the recommended strip until the server's list arrives. */
@@ -210,35 +225,14 @@ export function initIndexData(): AppThunk {
 
 /** The recommended articles and the first articles of the two entries. */
 export function listCmsAdvAdvice(): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      const failed = (failure: ApiFailure) => {
-        console.log('加载广告位出错：' + failure.message);
-        resolve();
-      };
-      ApiClient.get(
-        AppConfig.API_SERVER_URL + RECOMMENDED_PATH,
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (envelope.status === ApiStatus.SUCCESS) {
-              const data = envelope.data as Record<string, unknown>;
-              dispatch({
-                type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_SUCCESS,
-                payload: {
-                  hotList: recordRows(data.recommendList),
-                  serviceList: recordRows(data.serviceList),
-                  reportList: recordRows(data.reportList),
-                },
-              });
-            } else {
-              dispatch({ type: ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_FAIL, payload: {} });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return loadLists(
+    RECOMMENDED_PATH,
+    ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_SUCCESS,
+    ActionTypes.INDEX_HOME_CMS_ADV_ADVICE_LIST_FAIL,
+    (data) => ({
+      hotList: recordRows(data.recommendList),
+      serviceList: recordRows(data.serviceList),
+      reportList: recordRows(data.reportList),
+    }),
+  );
 }
