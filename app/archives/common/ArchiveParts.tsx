@@ -1,6 +1,14 @@
 import ActivityIndicator from '@ant-design/react-native/lib/activity-indicator';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { ArchivePictures } from './archiveRecords';
 
@@ -9,10 +17,12 @@ export const ArchiveEmpty = memo(function ArchiveEmpty({
   share,
   text = '暂无数据',
   minHeight,
+  textStyle,
 }: {
   share?: number;
   text?: string;
   minHeight?: number;
+  textStyle?: StyleProp<TextStyle>;
 }) {
   const { height } = useWindowDimensions();
   return (
@@ -21,7 +31,7 @@ export const ArchiveEmpty = memo(function ArchiveEmpty({
       testID="archive-empty"
     >
       <Image source={ArchivePictures.noData} style={styles.emptyPicture} resizeMode="contain" />
-      <Text style={styles.emptyText}>{text}</Text>
+      <Text style={[styles.emptyText, textStyle]}>{text}</Text>
     </View>
   );
 });

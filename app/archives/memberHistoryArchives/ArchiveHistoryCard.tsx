@@ -39,7 +39,7 @@ export const ArchiveHistoryCard = memo(function ArchiveHistoryCard({
         </View>
       </View>
       {entries.length === 0 ? (
-        <ArchiveEmpty text="暂无检查数据哦" minHeight={200} />
+        <ArchiveEmpty text="暂无检查数据哦" minHeight={200} textStyle={styles.noArchives} />
       ) : (
         <ScrollView style={styles.timeline} nestedScrollEnabled>
           {entries.map((entry, i) => (
@@ -110,4 +110,5 @@ const styles = StyleSheet.create({
   },
   time: { color: '#fff', fontSize: 12 },
   entryName: { fontSize: 14, color: '#333', marginTop: 8, lineHeight: 20 },
+  noArchives: { fontSize: 12, color: '#666' },
 });

@@ -3,11 +3,15 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
+import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import { ArchivePictures } from '../common/archiveRecords';
+import { ArchivePictures, shownText } from '../common/archiveRecords';
 import { ArchiveHistoryCard } from './ArchiveHistoryCard';
 import { initMemberHistoryArchivesData } from './memberHistoryArchivesActions';
 import { StackedCardCarousel } from './StackedCardCarousel';
+
+/** What a failed load says when the answer gives no reason. */
+export const HISTORY_LOAD_FAILED = '历史档案加载失败';
 
 /** p per cent of the window's width, to the nearest whole number. */
 export const wp = (p: number, windowWidth: number): number => Math.round((p * windowWidth) / 100);
@@ -19,8 +23,14 @@ export function MemberHistoryArchivesScreen(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
 
   useEffect(() => {
-    // The outcome shows only through the store; a failure leaves the cards as they were.
-    dispatch(initMemberHistoryArchivesData()).catch(() => undefined);
+    let open = true;
+    // A failure leaves the cards as they were and, while the screen is open, says why.
+    dispatch(initMemberHistoryArchivesData()).catch((message: unknown) => {
+      if (open) toast.fail(shownText(message) || HISTORY_LOAD_FAILED, 2);
+    });
+    return () => {
+      open = false;
+    };
   }, [dispatch]);
 
   return (

@@ -1,11 +1,12 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 
 const HISTORY_PATH = '/member/family/member/getFamilyMemberHistoryArchivesList.htm';
 
-/** Loads the family group's archive history; rejects with the failure's message. */
+/** Loads the family group's archive history; rejects with the failure's message (a text, maybe empty). */
 export function initMemberHistoryArchivesData(): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve, reject) => {
@@ -16,17 +17,23 @@ export function initMemberHistoryArchivesData(): AppThunk<Promise<void>> {
         dispatch({ type: ActionTypes.MEMBER_HISTORY_ARCHIVES_FAIL, payload: { animating: false } });
         reject(text);
       };
+      const failed = (failure: ApiFailure) => fail(failure.message);
       ApiClient.get(
         AppConfig.API_SERVER_URL + HISTORY_PATH,
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
-          dispatch({
-            type: ActionTypes.MEMBER_HISTORY_ARCHIVES_INIT_SUCCESS,
-            payload: { swiperList: envelope.data, animating: false },
-          });
-          resolve();
-        },
-        (failure) => fail(failure.message),
+        // Only a list replaces the cards held.
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
+            dispatch({
+              type: ActionTypes.MEMBER_HISTORY_ARCHIVES_INIT_SUCCESS,
+              payload: { swiperList: envelope.data, animating: false },
+            });
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

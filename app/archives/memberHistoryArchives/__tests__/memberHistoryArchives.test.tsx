@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { ArchivePictures } from '../../common/archiveRecords';
-import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush } from '../../../shell/testing/renderApp';
-import { ok, onTop, openScreen, refused, watchConsole } from '../../common/testing/archiveTestKit';
-import { wp } from '../MemberHistoryArchivesScreen';
+import { ok, onTop, openScreen, refused, spyToasts, watchConsole } from '../../common/testing/archiveTestKit';
+import { HISTORY_LOAD_FAILED, wp } from '../MemberHistoryArchivesScreen';
 import { stepIndex } from '../StackedCardCarousel';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
@@ -48,6 +49,7 @@ beforeEach(async () => {
 afterEach(() => {
   consoleWatch.restore();
   server.restore();
+  jest.restoreAllMocks();
 });
 
 const frontCard = () => within(onTop().getByTestId('history-carousel-front'));
@@ -75,7 +77,10 @@ it('loops: on from the third card comes the first, back from the first the third
   await step('increment');
   expect(frontCard().getByText('李静')).toBeTruthy();
   // A person without archives.
-  expect(frontCard().getByText('暂无检查数据哦')).toBeTruthy();
+  expect(StyleSheet.flatten(frontCard().getByText('暂无检查数据哦').props.style)).toMatchObject({
+    fontSize: 12,
+    color: '#666',
+  });
   expect(frontCard().getByTestId('history-card-1-face').props.source).toEqual({
     uri: 'http://cdn.test/li.png',
   });
@@ -99,15 +104,39 @@ it('a tap on an archive opens the overview with {archivesId}, which asks for "it
   expect(server.requestsTo(SUMMARY).map((r) => r.fields)).toEqual([[['item.id', '30002']]]);
 });
 
-it('a failed load writes the message alone and leaves the cards shown', async () => {
-  server.once(HISTORY, ok(CARDS));
+it.each<[string, Answer, string]>([
+  ['a refusal', refused('历史档案暂不可用'), '历史档案暂不可用'],
+  ['a refusal without a reason', refused(''), HISTORY_LOAD_FAILED],
+  ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+  ['an answer that is not JSON', { text: '<html><body>502</body></html>' }, '服务器开小差了..'],
+  ['a "success" without a list', ok(null), '服务器开小差了..'],
+  ['a "success" with a record', ok({ swiperList: CARDS }), '服务器开小差了..'],
+  ['a "success" with a text', ok('王晓明'), '服务器开小差了..'],
+])(
+  'after %s the cards shown stay, the member is told and the console has the message',
+  async (_n, answer, text) => {
+    server.once(HISTORY, ok(CARDS));
+    const app = await openScreen('MemberHistoryArchivesScreen');
+    app.store.dispatch({ type: 'Navigation/BACK' });
+    const toasts = spyToasts();
+    server.on(HISTORY, answer);
+    await openScreen('MemberHistoryArchivesScreen', undefined, app);
+    expect(app.store.getState().memberHistoryArchives).toEqual({ swiperList: CARDS, animating: false });
+    expect(frontCard().getByText('王晓明')).toBeTruthy();
+    expect(toasts.fail.mock.calls).toEqual([[text, 2]]);
+    if (text !== HISTORY_LOAD_FAILED) expect(consoleWatch.lines).toContain(text);
+  },
+);
+
+it('a load that fails after the screen closed tells nobody', async () => {
+  const toasts = spyToasts();
+  let answer: (a: Answer) => void = () => undefined;
+  server.on(HISTORY, () => new Promise<Answer>((resolve) => (answer = resolve)));
   const app = await openScreen('MemberHistoryArchivesScreen');
-  app.store.dispatch({ type: 'Navigation/BACK' });
-  server.on(HISTORY, refused('历史档案暂不可用'));
-  await openScreen('MemberHistoryArchivesScreen', undefined, app);
-  expect(consoleWatch.lines).toContain('历史档案暂不可用');
-  expect(app.store.getState().memberHistoryArchives).toEqual({ swiperList: CARDS, animating: false });
-  expect(frontCard().getByText('王晓明')).toBeTruthy();
+  act(() => void app.store.dispatch({ type: 'Navigation/BACK' }));
+  answer({ http: 500 });
+  await flush();
+  expect(toasts.fail).not.toHaveBeenCalled();
 });
 
 it('an empty history shows no card', async () => {
