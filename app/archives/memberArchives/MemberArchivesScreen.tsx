@@ -11,6 +11,7 @@ import { ArchiveEmpty, ArchiveLoading } from '../common/ArchiveParts';
 import { useShownRecord } from '../common/archiveLoader';
 import { ArchivePictures, isMale, isRecord, shownText } from '../common/archiveRecords';
 import {
+  archiveDate,
   initMemberArchivesData,
   memberArchivesLoader,
   overviewIds,
@@ -31,6 +32,9 @@ export function MemberArchivesScreen({ navigation }: ScreenProps<unknown>) {
   const [abnormalIndicator, setAbnormalIndicator] = useState(false);
   const [suggest, setSuggest] = useState(false);
   const data = useShownRecord(memberArchivesLoader, state, overviewKey(memberId, archivesId));
+  const date = useAppSelector((s) =>
+    archiveDate(memberId, archivesId, s.archiveTab, s.memberHistoryArchives),
+  );
 
   useLayoutEffect(() => {
     dispatch(initMemberArchivesData(memberId, archivesId));
@@ -41,7 +45,6 @@ export function MemberArchivesScreen({ navigation }: ScreenProps<unknown>) {
   const right = isRecord(data) ? data.rightArchivesDetail : undefined;
   const exception = isRecord(data) && Array.isArray(data.exception) ? data.exception : null;
   const archiveId = isRecord(left) ? (left.familyMemberArchivesId ?? 0) : 0;
-  const date = isRecord(data) ? shownText(data.inspectDate) : '';
   const open = (route: string, params: unknown) => NavigationHelper.navigate(dispatch, route, params);
 
   return (
@@ -58,7 +61,7 @@ export function MemberArchivesScreen({ navigation }: ScreenProps<unknown>) {
                   testID={isMale(owner.sex) ? 'member-archives-boy' : 'member-archives-girl'}
                 />
                 {date !== '' ? (
-                  <View style={styles.dateBadge}>
+                  <View style={styles.dateBadge} testID="member-archives-date">
                     <Text style={styles.dateText}>{date}</Text>
                   </View>
                 ) : null}

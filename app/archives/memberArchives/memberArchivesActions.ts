@@ -1,7 +1,12 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
 import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
-import { isRecord } from '../common/archiveRecords';
+import type { ArchiveTabState } from '../archiveTab/archiveTabTypes';
+import { isRecord, recordRows, shownText } from '../common/archiveRecords';
+import type {
+  HistoryArchiveEntry,
+  MemberHistoryArchivesState,
+} from '../memberHistoryArchives/memberHistoryArchivesTypes';
 import type { ArchiveSummaryRecord } from './memberArchivesTypes';
 
 const emptyEye = () => ({ mirrorBall: '', columnMirror: '', axial: '' });
@@ -40,6 +45,33 @@ export function overviewIds(params: unknown): { memberId: unknown; archivesId: u
 /** What the held summary belongs to: an archive, or the archive the server picks for a member. */
 export function overviewKey(memberId: unknown, archivesId: unknown): string {
   return memberId === 'null' ? `archive:${String(archivesId)}` : `member:${String(memberId)}`;
+}
+
+/** Two ids name the same person or archive whether they came as a number or as a text. */
+const sameId = (a: unknown, b: unknown) => shownText(a) !== '' && shownText(a) === shownText(b);
+
+/**
+ * The date of the archive that the overview shows, from the lists the member came through: the
+ * history entry's `time` for an archive, the family list's date for a person (`updateDate` of the
+ * member's own archive, `inspectDate` of a relative's). Empty when neither list holds it.
+ */
+export function archiveDate(
+  memberId: unknown,
+  archivesId: unknown,
+  family: ArchiveTabState,
+  history: MemberHistoryArchivesState,
+): string {
+  if (memberId === 'null') {
+    for (const card of history.swiperList) {
+      const entry = recordRows<HistoryArchiveEntry>(card.ulList).find((e) => sameId(e.id, archivesId));
+      if (entry) return shownText(entry.time);
+    }
+    return '';
+  }
+  const own = family.member;
+  if (sameId(own.id, memberId)) return isRecord(own.archives) ? shownText(own.archives.updateDate) : '';
+  const relative = family.familyMemberList.find((r) => sameId(r.relationMemberId, memberId));
+  return relative && isRecord(relative.archives) ? shownText(relative.archives.inspectDate) : '';
 }
 
 /** Loads the archive summary of a member, or of one archive when `memberId` is the text "null". */

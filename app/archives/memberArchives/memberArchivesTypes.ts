@@ -17,7 +17,5 @@ export interface ArchiveSummaryRecord {
   exception?: unknown;
   /** The overall advice. */
   remake?: unknown;
-  /** The examination date, when the server sends it; shown under the sex figure. */
-  inspectDate?: unknown;
   [field: string]: unknown;
 }

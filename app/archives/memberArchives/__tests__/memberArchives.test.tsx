@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush } from '../../../shell/testing/renderApp';
+import { flush, writeSavedState } from '../../../shell/testing/renderApp';
 import { ok, onTop, openScreen, refused, watchConsole, type App } from '../../common/testing/archiveTestKit';
 
 jest.mock('expo-secure-store', () => {
@@ -35,7 +35,6 @@ const ARCHIVE = {
   },
   exception: ['左眼黄斑区色素紊乱', '干眼倾向', '视疲劳'],
   remake: '建议半年后复查眼底。',
-  inspectDate: '2026-08-02',
 };
 
 let server: FakeServer;
@@ -117,6 +116,38 @@ it.each<[string, unknown]>([
   expect(onTop().getByText('暂无数据')).toBeTruthy();
   expect(onTop().queryByText('全部检查项目')).toBeNull();
   expect(onTop().getByText('此次结果仅对本次标本负责，仅供参考')).toBeTruthy();
+});
+
+describe('the date badge under the figure', () => {
+  // The lists the member came through, as the archive tab and the history held them.
+  const FAMILY = {
+    member: { id: 10001, name: '王晓明', facePath: '', archives: { updateDate: '2026-09-20' } },
+    familyMemberList: [
+      { relationMemberId: 10002, name: '李静', archives: { inspectDate: '2026-08-02' } },
+      { relationMemberId: 10004, name: '王小宇' },
+    ],
+    animating: false,
+  };
+  const HISTORY = {
+    swiperList: [
+      { name: '王晓明', ulList: [{ id: 30003, time: '2026-09-20' }] },
+      { name: '李静', ulList: [{ id: 30002, time: '2025-11-08' }] },
+    ],
+    animating: false,
+  };
+
+  it.each<[string, unknown, string | null]>([
+    ["the member's own archive", 10001, '2026-09-20'],
+    ["a relative's archive, its id as a text", '10002', '2026-08-02'],
+    ['an archive opened from the history', { archivesId: 30002 }, '2025-11-08'],
+    ['a relative without an archive', 10004, null],
+    ['an archive that no list holds', { archivesId: 39999 }, null],
+  ])('for %s shows the date the member saw in the list', async (_name, params, date) => {
+    await writeSavedState({ archiveTab: FAMILY, memberHistoryArchives: HISTORY });
+    await openScreen('MemberArchivesScreen', params);
+    if (date === null) expect(onTop().queryByTestId('member-archives-date')).toBeNull();
+    else expect(onTop().getByTestId('member-archives-date')).toHaveTextContent(date);
+  });
 });
 
 describe('the rows open the reports with the archive id', () => {
