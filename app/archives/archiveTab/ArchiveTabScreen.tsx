@@ -17,8 +17,11 @@ import {
 import { Icon } from '../../shell/Icon';
 import { leafRouteName } from '../../shell/navigation/navReducer';
 import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
+import { THEME_COLOR } from '../../shell/navigation/routeTable';
+import { FrameOverlay } from '../../shell/navigation/TabFrame';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { onBackButton } from '../../shell/platform/backButton';
+import { statusBarHeight } from '../../shell/platform/statusBar';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { routeHistory } from '../../shell/store/routeMiddleware';
@@ -144,37 +147,51 @@ export function ArchiveTabScreen(_props: ScreenProps) {
         ))}
       </ScrollView>
 
-      <Animated.View
-        style={[styles.panel, { transform: [{ translateX: slideEffect }] }]}
-        pointerEvents={panelOpen ? 'auto' : 'none'}
-        testID="archive-search-panel"
-      >
-        <ImageBackground source={ArchivePictures.header} style={styles.panelBand} resizeMode="cover">
-          <Pressable onPress={closePanel} hitSlop={10} style={styles.panelBack} testID="archive-search-back">
-            <Icon name="icon|icon_zuojiantou" size={20} color="#fff" />
-          </Pressable>
-          <View style={styles.field}>
-            <TextInput
-              style={styles.fieldInput}
-              value={value}
-              onChangeText={setValue}
-              keyboardType="numeric"
-              placeholder="请输入手机号码"
-              placeholderTextColor="#e5e5e5"
-              underlineColorAndroid="transparent"
-              testID="archive-search-input"
-            />
-          </View>
-        </ImageBackground>
-        <Pressable style={styles.searchRow} onPress={_searchMember} testID="archive-search-go">
-          <Image source={ArchivePictures.search} style={styles.searchPicture} />
-          <Text style={styles.searchText} numberOfLines={1}>
-            搜索：{value}
-          </Text>
-        </Pressable>
-      </Animated.View>
-
       <ArchiveLoading animating={animating} />
+
+      {/* The search panel lies over the whole window, tab bar included. */}
+      <FrameOverlay>
+        <Animated.View
+          style={[styles.panel, { transform: [{ translateX: slideEffect }] }]}
+          pointerEvents={panelOpen ? 'auto' : 'none'}
+          testID="archive-search-panel"
+        >
+          <View
+            style={[styles.statusBand, { height: statusBarHeight() }]}
+            testID="archive-search-status-band"
+          />
+          <ImageBackground source={ArchivePictures.header} style={styles.panelBand} resizeMode="cover">
+            <Pressable
+              onPress={closePanel}
+              hitSlop={10}
+              style={styles.panelBack}
+              testID="archive-search-back"
+            >
+              <Icon name="icon|icon_zuojiantou" size={20} color="#fff" />
+            </Pressable>
+            <View style={styles.field}>
+              <TextInput
+                style={styles.fieldInput}
+                value={value}
+                onChangeText={setValue}
+                keyboardType="numeric"
+                placeholder="请输入手机号码"
+                placeholderTextColor="#e5e5e5"
+                underlineColorAndroid="transparent"
+                testID="archive-search-input"
+              />
+            </View>
+          </ImageBackground>
+          <Pressable style={styles.searchRow} onPress={_searchMember} testID="archive-search-go">
+            <Image source={ArchivePictures.search} style={styles.searchPicture} />
+            <Text style={styles.searchText} numberOfLines={1}>
+              搜索：{value}
+            </Text>
+          </Pressable>
+        </Animated.View>
+        {/* The search's own "Loading..." shows over the open panel. */}
+        {panelOpen ? <ArchiveLoading animating={animating} /> : null}
+      </FrameOverlay>
     </View>
   );
 }
@@ -278,6 +295,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 16, color: '#333' },
   detail: { fontSize: 13, color: '#888', marginTop: 3 },
   panel: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f1f1f1' },
+  statusBand: { backgroundColor: THEME_COLOR },
   panelBand: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   panelBack: { width: 30, height: 40, justifyContent: 'center' },
   field: {

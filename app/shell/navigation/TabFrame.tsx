@@ -1,7 +1,16 @@
-import { memo } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
+import { statusBarHeight } from '../platform/statusBar';
 import type { AppDispatch } from '../store/hooks';
 import type { RouteEntry, TabFrameRoute } from './navReducer';
 import { NavigationHelper } from './NavigationHelper';
@@ -13,20 +22,45 @@ import { useNavigationHandle } from './useNavigationHandle';
 const ACTIVE_TINT = THEME_COLOR;
 const INACTIVE_TINT = '#9f9f9f';
 
+type ShowOverlay = (node: ReactNode) => void;
+
+// How a tab screen hands the frame what it draws over the whole window.
+const OverlayContext = createContext<ShowOverlay | null>(null);
+
+/**
+ * Draws its children over the whole window, the tab bar and the status bar's strip included,
+ * while its tab is the one shown; screens pushed on top of the frame cover it as they cover the
+ * frame. Outside a tab frame the children are drawn where they stand.
+ */
+export function FrameOverlay({ children }: { children: ReactNode }) {
+  const show = useContext(OverlayContext);
+  useLayoutEffect(() => {
+    show?.(children);
+  });
+  useLayoutEffect(() => () => show?.(null), [show]);
+  return show ? null : <>{children}</>;
+}
+
 const TabScreen = memo(function TabScreen({
   route,
   active,
   dispatch,
+  showOverlay,
 }: {
   route: RouteEntry;
   active: boolean;
   dispatch: AppDispatch;
+  showOverlay: (key: string, node: ReactNode) => void;
 }) {
   const navigation = useNavigationHandle(route, dispatch);
   const Screen = screens[route.routeName].component;
+  const key = route.key;
+  const show = useCallback((node: ReactNode) => showOverlay(key, node), [showOverlay, key]);
   return (
     <View style={[styles.screen, active ? null : styles.hidden]} testID={`tab-screen-${route.routeName}`}>
-      <Screen navigation={navigation as never} />
+      <OverlayContext.Provider value={show}>
+        <Screen navigation={navigation as never} />
+      </OverlayContext.Provider>
     </View>
   );
 });
@@ -43,6 +77,12 @@ export const TabFrame = memo(function TabFrame({
   const activeRoute = frame.routes[frame.index];
   const header = activeSpec.header;
   const params = (activeRoute.params ?? {}) as { openFilter?: () => void };
+  const [overlays, setOverlays] = useState<Record<string, ReactNode>>({});
+  const showOverlay = useCallback(
+    (key: string, node: ReactNode) => setOverlays((held) => ({ ...held, [key]: node })),
+    [],
+  );
+  const overlay = overlays[activeRoute.key];
   return (
     <View style={styles.frame}>
       {header ? (
@@ -60,7 +100,13 @@ export const TabFrame = memo(function TabFrame({
       ) : null}
       <View style={styles.body}>
         {frame.routes.map((r, i) => (
-          <TabScreen key={r.key} route={r} active={i === frame.index} dispatch={dispatch} />
+          <TabScreen
+            key={r.key}
+            route={r}
+            active={i === frame.index}
+            dispatch={dispatch}
+            showOverlay={showOverlay}
+          />
         ))}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
@@ -82,6 +128,15 @@ export const TabFrame = memo(function TabFrame({
           );
         })}
       </View>
+      {overlay ? (
+        <View
+          style={[styles.overlay, { top: -statusBarHeight() }]}
+          pointerEvents="box-none"
+          testID="tab-frame-overlay"
+        >
+          {overlay}
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -100,4 +155,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2, textTransform: 'none' },
+  // From the top of the window (above the frame lies the status bar's strip) to its foot.
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { navigateAction, resetAction } from '../../../shell/navigation/navActions';
 import type { NavState } from '../../../shell/navigation/navReducer';
@@ -78,6 +79,8 @@ afterEach(() => {
 });
 
 const tabFrame = () => within(screen.getByTestId('tab-screen-ArchiveTabScreen'));
+// The search panel lies over the whole tab frame, not inside the tab's own screen.
+const panelArea = () => within(screen.getByTestId('tab-frame-overlay'));
 
 async function openTab(app?: App): Promise<App> {
   const started = app ?? (await renderApp());
@@ -86,8 +89,8 @@ async function openTab(app?: App): Promise<App> {
   return started;
 }
 
-async function press(testID: string) {
-  await act(async () => void fireEvent.press(tabFrame().getByTestId(testID)));
+async function press(testID: string, area = tabFrame) {
+  await act(async () => void fireEvent.press(area().getByTestId(testID)));
   await flush();
 }
 
@@ -197,8 +200,8 @@ describe('the rows', () => {
 describe('the search panel', () => {
   async function search(app: App, typed: string) {
     await press('archive-tab-add');
-    fireEvent.changeText(tabFrame().getByTestId('archive-search-input'), typed);
-    await press('archive-search-go');
+    fireEvent.changeText(panelArea().getByTestId('archive-search-input'), typed);
+    await press('archive-search-go', panelArea);
     return app;
   }
 
@@ -228,6 +231,32 @@ describe('the search panel', () => {
     expect(app.store.getState().archiveTab.animating).toBe(false);
   });
 
+  it('lies over the whole window: over the tab bar, from the top of the status bar strip, with its own teal band', async () => {
+    Object.defineProperty(StatusBar, 'currentHeight', { value: 24, configurable: true });
+    try {
+      await openTab();
+      await press('archive-tab-add');
+      const overlay = screen.getByTestId('tab-frame-overlay');
+      expect(within(overlay).getByTestId('archive-search-panel').props.pointerEvents).toBe('auto');
+      expect(tabFrame().queryByTestId('archive-search-panel')).toBeNull();
+      // Drawn after the tab bar in the same frame, so the bar lies beneath it.
+      const bar = screen.getByTestId('tab-HomeTabScreen').parent!;
+      const frameChildren = overlay.parent!.children;
+      expect(frameChildren.indexOf(overlay)).toBeGreaterThan(frameChildren.indexOf(bar));
+      expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({
+        top: -24,
+        left: 0,
+        right: 0,
+        bottom: 0,
+      });
+      expect(
+        StyleSheet.flatten(within(overlay).getByTestId('archive-search-status-band').props.style),
+      ).toMatchObject({ height: 24, backgroundColor: '#0bb3cc' });
+    } finally {
+      Object.defineProperty(StatusBar, 'currentHeight', { value: undefined, configurable: true });
+    }
+  });
+
   it('a member found: the binding screen opens with the number as typed, blanks and all', async () => {
     server.on(CHECK, refused('该手机号已注册'));
     server.on('/member/family/member/getMemberUserByMobile.htm', refused('该用户非会员'));
@@ -242,13 +271,13 @@ describe('the search panel', () => {
     act(() => void app.store.dispatch({ type: 'Navigation/BACK' }));
     await flush();
     expect(app.store.getState().archiveTab.animating).toBe(false);
-    expect(tabFrame().getByTestId('archive-search-input').props.value).toBe('137 0000 0003');
-    expect(tabFrame().getByText('搜索：137 0000 0003')).toBeTruthy();
+    expect(panelArea().getByTestId('archive-search-input').props.value).toBe('137 0000 0003');
+    expect(panelArea().getByText('搜索：137 0000 0003')).toBeTruthy();
   });
 });
 
 describe('the Android back button', () => {
-  const panelOpen = () => tabFrame().getByTestId('archive-search-panel').props.pointerEvents === 'auto';
+  const panelOpen = () => panelArea().getByTestId('archive-search-panel').props.pointerEvents === 'auto';
 
   it('closes the open panel while the tab is in front, and leaves it to the screen above', async () => {
     server.on(CHECK, refused('该手机号已注册'));
@@ -260,8 +289,8 @@ describe('the Android back button', () => {
     expect(panelOpen()).toBe(false);
 
     await press('archive-tab-add');
-    fireEvent.changeText(tabFrame().getByTestId('archive-search-input'), '13700000003');
-    await press('archive-search-go');
+    fireEvent.changeText(panelArea().getByTestId('archive-search-input'), '13700000003');
+    await press('archive-search-go', panelArea);
     expect(front(app)).toBe('FamilyMemberBinDingScreen');
     // The binding screen on top: the press goes back to the tab, whose panel stays open.
     act(() => void mockBackHandlers.at(-1)!());
