@@ -1,4 +1,5 @@
-import { ApiClient, ApiStatus, type ApiEnvelope } from './api/apiClient';
+import { shapeChecked } from './api/answerShape';
+import { ApiClient, ApiStatus, type ApiEnvelope, type ApiFailure } from './api/apiClient';
 import { AppConfig } from './appConfig';
 
 // The member's collection: products and articles are collected and given back by the same three
@@ -64,21 +65,27 @@ export function toggleCollection(
         },
       );
 
+    const checkFailed = (failure: ApiFailure) => {
+      console.log(COLLECT_FAIL_TEXT + failure.message);
+      reject(failure.message);
+    };
+    // Only a readable answer decides between removing and adding.
     ApiClient.post(
       AppConfig.API_SERVER_URL + CHECK_PATH,
       fields,
-      (envelope) => {
-        if (envelope.status !== ApiStatus.SUCCESS) {
-          reject(COLLECT_FAIL_TEXT);
-          return;
-        }
-        if (isCollectedIn(envelope)) change(DELETE_PATH, false, UNCOLLECT_FAIL_TEXT);
-        else change(ADD_PATH, true, COLLECT_FAIL_TEXT);
-      },
-      (failure) => {
-        console.log(COLLECT_FAIL_TEXT + failure.message);
-        reject(failure.message);
-      },
+      shapeChecked(
+        'record',
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) {
+            reject(COLLECT_FAIL_TEXT);
+            return;
+          }
+          if (isCollectedIn(envelope)) change(DELETE_PATH, false, UNCOLLECT_FAIL_TEXT);
+          else change(ADD_PATH, true, COLLECT_FAIL_TEXT);
+        },
+        checkFailed,
+      ),
+      checkFailed,
     );
   });
 }

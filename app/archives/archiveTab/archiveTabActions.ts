@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
+import { shapeChecked } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -21,16 +22,21 @@ export function initFamilyMemberArchivesData(): AppThunk<void> {
       dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
     };
     // With `dispatch`: "needMemberLogin" sends the member to the sign-in screen.
+    const failed = (failure: { message?: unknown }) => fail(messageOf(failure));
     ApiClient.get(
       AppConfig.API_SERVER_URL + FAMILY_LIST_PATH,
-      (envelope) => {
-        if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
-        dispatch({
-          type: ActionTypes.FAMILY_MEMBER_ARCHIVES_SUCCESS,
-          payload: { data: envelope.data, animating: false },
-        });
-      },
-      (failure) => fail(messageOf(failure)),
+      shapeChecked(
+        'record',
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
+          dispatch({
+            type: ActionTypes.FAMILY_MEMBER_ARCHIVES_SUCCESS,
+            payload: { data: envelope.data, animating: false },
+          });
+        },
+        failed,
+      ),
+      failed,
       dispatch,
     );
   };

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
-import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
+import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import type { ArchiveTabState } from '../archiveTab/archiveTabTypes';
 import { isRecord, recordRows, shownText } from '../common/archiveRecords';
 import type {
@@ -29,8 +29,12 @@ export const memberArchivesLoader = createArchiveLoader<ArchiveSummaryRecord | n
   path: ARCHIVE_PATH + 'getMemberArchivesByMemberIdOrArchivesId.htm',
   failLine: '初始化数据失败',
   initial: INITIAL_ARCHIVE_SUMMARY,
-  // No summary at all shows the empty state, like a summary without an owner.
-  pick: (data) => (isRecord(data) ? (data as ArchiveSummaryRecord) : null),
+  // No summary at all shows the empty state, like a summary without an owner; a text or a list
+  // is no summary and changes nothing.
+  pick: (data) => {
+    if (data === null || data === undefined) return null;
+    return isRecord(data) ? (data as ArchiveSummaryRecord) : UNREADABLE;
+  },
 });
 
 /**

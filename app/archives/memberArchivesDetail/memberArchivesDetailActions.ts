@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
-import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
+import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import { isRecord, type AnyRecord } from '../common/archiveRecords';
 
 /** The prescriptions of one archive: tab labels and, in the same order, {leftEye, rightEye}. */
@@ -19,7 +19,7 @@ export const memberArchivesDetailLoader = createArchiveLoader<PrescriptionList>(
   path: ARCHIVE_PATH + 'getMemberArchivesDetailListByArchivesId.htm',
   failLine: '获取数据出错',
   initial: {},
-  pick: (data) => (isRecord(data) ? (data as AnyRecord) : {}),
+  pick: (data) => (isRecord(data) ? (data as AnyRecord) : UNREADABLE),
 });
 
 /** Loads the prescriptions of an archive. */

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
-import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
+import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
+import { isRecord } from '../common/archiveRecords';
 import { groupSkeleton, overSkeleton, type EyeGroups } from '../common/gradedFindings';
 
 /** The fundus record's groups and the fields of each eye record. */
@@ -26,7 +27,8 @@ export const memberArchivesEyeGroundInfoLoader = createArchiveLoader<EyeGroups>(
   path: ARCHIVE_PATH + 'getMemberArchivesEyeInfoByArchivesId.htm',
   failLine: '加载数据时出错',
   initial: FUNDUS_SKELETON,
-  pick: (data) => overSkeleton(FUNDUS_SKELETON, data),
+  // Groups the record lacks show empty; an answer without a record changes nothing.
+  pick: (data) => (isRecord(data) ? overSkeleton(FUNDUS_SKELETON, data) : UNREADABLE),
 });
 
 /** Loads the fundus findings of an archive. */

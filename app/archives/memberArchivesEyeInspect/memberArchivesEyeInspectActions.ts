@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
-import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
+import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import { isRecord, type AnyRecord } from '../common/archiveRecords';
 import { emptyEyeParameters } from '../common/EyeParameterTable';
 
@@ -28,8 +28,8 @@ export const memberArchivesEyeInspectLoader = createArchiveLoader<OptometryRecor
   path: ARCHIVE_PATH + 'getMemberArchivesOldDetailByArchivesId.htm',
   failLine: '加载数据出错',
   initial: INITIAL_OPTOMETRY,
-  // An answer without a record shows the empty state, as one without `leftEye` does.
-  pick: (data) => (isRecord(data) ? (data as AnyRecord) : {}),
+  // A record without `leftEye` shows the empty state; an answer without a record changes nothing.
+  pick: (data) => (isRecord(data) ? (data as AnyRecord) : UNREADABLE),
 });
 
 /** Loads the optometry record of an archive. */

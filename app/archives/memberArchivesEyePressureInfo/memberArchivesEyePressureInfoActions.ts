@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
-import { ARCHIVE_PATH, createArchiveLoader } from '../common/archiveLoader';
+import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import { isRecord } from '../common/archiveRecords';
 
 /** The eye pressure of an archive: each eye's value, the result code and the expert's advice. */
@@ -29,8 +29,8 @@ export const memberArchivesEyePressureInfoLoader = createArchiveLoader<EyePressu
   path: ARCHIVE_PATH + 'getMemberArchivesEyePressureInfoByArchivesId.htm',
   failLine: '获取数据失败',
   initial: INITIAL_EYE_PRESSURE,
-  // An answer without a record shows the four rows empty.
-  pick: (data) => (isRecord(data) ? { ...INITIAL_EYE_PRESSURE, ...data } : INITIAL_EYE_PRESSURE),
+  // Fields the record lacks show empty; an answer without a record changes nothing.
+  pick: (data) => (isRecord(data) ? { ...INITIAL_EYE_PRESSURE, ...data } : UNREADABLE),
 });
 
 /** Loads the eye pressure of an archive. */

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -52,48 +53,53 @@ export function initIndexSchoolData(page: number, text: string | null | undefine
       const generation = listGeneration;
       const isCurrent = () => generation === listGeneration;
       dispatch({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT, payload: { isLoading: true } });
+      const failed = (failure: ApiFailure) => {
+        // A refusal by the server (another status) is not a failed request: nothing is logged.
+        if (typeof (failure as { status?: unknown }).status !== 'string')
+          console.log('加载澄岚学堂列表数据出错：' + failure.message);
+        if (!isCurrent()) {
+          resolve();
+          return;
+        }
+        dispatch(loadFail());
+        reject();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + LIST_PATH,
         schoolListForm(page, text),
-        (envelope) => {
-          if (!isCurrent()) {
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (!isCurrent()) {
+              resolve();
+              return;
+            }
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              dispatch(loadFail());
+              reject();
+              return;
+            }
+            const data = envelope.data as Record<string, unknown>;
+            const rows = recordRows<ArticleRecord>(data.cmsArticleList);
+            const currentPage = rows.length > 0 ? page + 1 : page;
+            const hasMoreData = currentPage <= allPagesOf(envelope.cmsArticleForm);
+            loadedRows = page <= 1 ? rows : [...loadedRows, ...rows];
+            dispatch({
+              type: ActionTypes.INDEX_SCHOOL_DATA_INIT_SUCCESS,
+              payload: {
+                schoolList: rows,
+                banner: recordRows(data.bannerList),
+                currentPage,
+                hasMoreData,
+                isLoading: false,
+                page,
+              },
+            });
             resolve();
-            return;
-          }
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            dispatch(loadFail());
-            reject();
-            return;
-          }
-          const data = isRecord(envelope.data) ? envelope.data : {};
-          const rows = recordRows<ArticleRecord>(data.cmsArticleList);
-          const currentPage = rows.length > 0 ? page + 1 : page;
-          const hasMoreData = currentPage <= allPagesOf(envelope.cmsArticleForm);
-          loadedRows = page <= 1 ? rows : [...loadedRows, ...rows];
-          dispatch({
-            type: ActionTypes.INDEX_SCHOOL_DATA_INIT_SUCCESS,
-            payload: {
-              schoolList: rows,
-              banner: recordRows(data.bannerList),
-              currentPage,
-              hasMoreData,
-              isLoading: false,
-              page,
-            },
-          });
-          resolve();
-        },
-        (failure) => {
-          // A refusal by the server (another status) is not a failed request: nothing is logged.
-          if (typeof (failure as { status?: unknown }).status !== 'string')
-            console.log('加载澄岚学堂列表数据出错：' + failure.message);
-          if (!isCurrent()) {
-            resolve();
-            return;
-          }
-          dispatch(loadFail());
-          reject();
-        },
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

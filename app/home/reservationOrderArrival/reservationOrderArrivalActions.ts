@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { format } from '../common/dateFormat';
@@ -101,23 +102,28 @@ export function listServiceByStoreId(storeId: unknown): AppThunk<Promise<void>> 
         if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: {} });
         resolve();
       };
+      const failed = (failure: ApiFailure) => {
+        console.log('加载预约服务数据出错：' + failure.message);
+        fail();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + SERVICES_PATH,
         { 'condition.storeId': storeId },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return fail();
-          if (isCurrent()) {
-            dispatch({
-              type: ActionTypes.RESERVATION_ORDER_ARRIVAL_SERVICE_ALL_SUCCESS,
-              payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data) },
-            });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载预约服务数据出错：' + failure.message);
-          fail();
-        },
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) return fail();
+            if (isCurrent()) {
+              dispatch({
+                type: ActionTypes.RESERVATION_ORDER_ARRIVAL_SERVICE_ALL_SUCCESS,
+                payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data) },
+              });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import { getCurrentPosition, type Position } from '../../shell/platform/location';
@@ -99,25 +100,30 @@ export function listServiceAll(): AppThunk<Promise<void>> {
       dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: { isLoading: true } });
       const fail = () =>
         dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: { isLoading: false } });
+      const failed = (failure: ApiFailure) => {
+        console.log('加载预约服务数据出错：' + failure.message);
+        fail();
+        resolve();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + SERVICE_ALL_PATH,
         {},
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            dispatch({
-              type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_SUCCESS,
-              payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data), isLoading: false },
-            });
-          } else {
-            fail();
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载预约服务数据出错：' + failure.message);
-          fail();
-          resolve();
-        },
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              dispatch({
+                type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_SUCCESS,
+                payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data), isLoading: false },
+              });
+            } else {
+              fail();
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

@@ -1,9 +1,10 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
-import { isRecord, isStatusAnswer, messageOf, recordRows } from '../common/records';
+import { isStatusAnswer, messageOf, recordRows } from '../common/records';
 import { CollectionObjectType } from './myCollectTypes';
 
 const LIST_PATH = '/member/collection/member_collection.htm';
@@ -26,6 +27,11 @@ export function listMyCollectionByPage(page: number, type: number): AppThunk<Pro
         reject();
       };
       dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_LOADING, payload: { isLoading: true } });
+      const failed = (failure: ApiFailure) => {
+        // Another status is a refusal, not a failed request: only the latter is written down.
+        if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
+        fail();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + LIST_PATH,
         {
@@ -33,28 +39,28 @@ export function listMyCollectionByPage(page: number, type: number): AppThunk<Pro
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.objectType': type,
         },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            fail();
-            return;
-          }
-          const data = isRecord(envelope.data) ? envelope.data : {};
-          const productList = recordRows(data.productList);
-          const articleList = recordRows(data.articleList);
-          const counted = type === CollectionObjectType.ARTICLE ? articleList : productList;
-          if (isCurrent()) {
-            dispatch({
-              type: ActionTypes.MY_COLLECTION_LIST_PAGE_SUCCESS,
-              payload: { ...pageResult(page, counted), productList, articleList, isLoading: false, page },
-            });
-          }
-          resolve();
-        },
-        (failure) => {
-          // Another status is a refusal, not a failed request: only the latter is written down.
-          if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
-          fail();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              fail();
+              return;
+            }
+            const data = envelope.data as Record<string, unknown>;
+            const productList = recordRows(data.productList);
+            const articleList = recordRows(data.articleList);
+            const counted = type === CollectionObjectType.ARTICLE ? articleList : productList;
+            if (isCurrent()) {
+              dispatch({
+                type: ActionTypes.MY_COLLECTION_LIST_PAGE_SUCCESS,
+                payload: { ...pageResult(page, counted), productList, articleList, isLoading: false, page },
+              });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

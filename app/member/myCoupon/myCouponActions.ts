@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { messageOf, recordRows } from '../common/records';
@@ -25,6 +26,10 @@ export function initCouponData(page: number, usageState: number): AppThunk<Promi
         reject();
       };
       dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: {} });
+      const failed = (failure: ApiFailure) => {
+        console.log(LOAD_FAILED_LINE + messageOf(failure));
+        fail();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + LIST_PATH,
         {
@@ -32,30 +37,31 @@ export function initCouponData(page: number, usageState: number): AppThunk<Promi
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.usageState': Math.trunc(usageState),
         },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            fail();
-            return;
-          }
-          const rows = recordRows(envelope.data);
-          if (isCurrent()) {
-            dispatch({
-              type: ActionTypes.MY_COUPON_INIT_DATA_ONE_SUCCESS,
-              payload: {
-                myCouponList1: rows,
-                myCouponList2: rows,
-                myCouponList3: rows,
-                currentPage1: page,
-                hasMoreData1: rows.length >= AppConfig.PAGE_SIZE,
-              },
-            });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log(LOAD_FAILED_LINE + messageOf(failure));
-          fail();
-        },
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              fail();
+              return;
+            }
+            const rows = recordRows(envelope.data);
+            if (isCurrent()) {
+              dispatch({
+                type: ActionTypes.MY_COUPON_INIT_DATA_ONE_SUCCESS,
+                payload: {
+                  myCouponList1: rows,
+                  myCouponList2: rows,
+                  myCouponList3: rows,
+                  currentPage1: page,
+                  hasMoreData1: rows.length >= AppConfig.PAGE_SIZE,
+                },
+              });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

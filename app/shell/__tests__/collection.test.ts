@@ -36,7 +36,7 @@ describe('the collection toggle', () => {
       false,
     ],
     ['an uncollected article joins it', CollectionObjectType.ARTICLE, { isCollect: false }, ADD_PATH, true],
-    ['a check without data counts as uncollected', CollectionObjectType.PRODUCT, null, ADD_PATH, true],
+    ['a check without the flag counts as uncollected', CollectionObjectType.PRODUCT, {}, ADD_PATH, true],
   ])('%s', async (_case, objectType, checkData, changePath, isCollect) => {
     server.on(CHECK_PATH, success(checkData)).on(DELETE_PATH, success(null, '取消收藏成功'));
     server.on(ADD_PATH, success(null, '收藏成功'));
@@ -54,6 +54,15 @@ describe('the collection toggle', () => {
   it.each<[string, Answer, Answer | null, string, string | null]>([
     ['a check answered "warn"', warn('稍后再试'), null, '收藏时出错', null],
     ['a failed check', { http: 500 }, null, '服务器开小差了..', '收藏时出错服务器开小差了..'],
+    // An answer that says nothing readable decides nothing.
+    ['a check without data', success(null), null, '服务器开小差了..', '收藏时出错服务器开小差了..'],
+    [
+      'a check whose data is a list',
+      success([{ isCollect: true }]),
+      null,
+      '服务器开小差了..',
+      '收藏时出错服务器开小差了..',
+    ],
     ['an add answered "warn"', success({ isCollect: false }), warn('已收藏过'), '已收藏过', null],
     [
       'a failed add',
@@ -66,13 +75,14 @@ describe('the collection toggle', () => {
       'a failed delete',
       success({ isCollect: true }),
       { text: 'not json' },
-      expect.any(String) as never,
-      '取消收藏时出错',
+      '服务器开小差了..',
+      '取消收藏时出错服务器开小差了..',
     ],
   ])('%s rejects with a message', async (_case, check, change, message, line) => {
     server.on(CHECK_PATH, check);
     if (change) server.on(ADD_PATH, change).on(DELETE_PATH, change);
     await expect(toggleCollection(7, CollectionObjectType.PRODUCT)).rejects.toEqual(message);
+    if (!change) expect([...server.requestsTo(ADD_PATH), ...server.requestsTo(DELETE_PATH)]).toEqual([]);
     const lines = log.mock.calls.map((c) => String(c[0]));
     if (line === null) expect(lines.filter((l) => l.includes('收藏时出错'))).toEqual([]);
     else expect(lines.some((l) => l.startsWith(line))).toBe(true);

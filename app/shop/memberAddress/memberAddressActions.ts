@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
+import { WRONG_SHAPE } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -14,10 +15,11 @@ const DELETE_FAILED = '删除地址失败，';
 // Only the newest list request may replace the list (an older answer arrives too late to count).
 let latestList = 0;
 
-/** The addresses of a list answer: its `memberAddressList` (in `data`, or beside it). */
-function addressRows(envelope: { data?: unknown; memberAddressList?: unknown }): AddressRecord[] {
+/** The addresses of a list answer: its `memberAddressList` (in `data`, or beside it); null when neither is a list. */
+function addressRows(envelope: { data?: unknown; memberAddressList?: unknown }): AddressRecord[] | null {
   const inData = recordOf(envelope.data).memberAddressList;
-  return recordRows<AddressRecord>(inData !== undefined ? inData : envelope.memberAddressList);
+  const list = inData !== undefined ? inData : envelope.memberAddressList;
+  return Array.isArray(list) ? recordRows<AddressRecord>(list) : null;
 }
 
 /** Loads the member's delivery addresses. */
@@ -28,9 +30,13 @@ export function initMemberAddressData(): AppThunk {
       AppConfig.API_SERVER_URL + LIST_PATH,
       null,
       (envelope) => {
-        // "warn" changes nothing.
+        // "warn" changes nothing, nor does an answer without the list.
         if (envelope.status !== ApiStatus.SUCCESS || request !== latestList) return;
         const addressList = addressRows(envelope);
+        if (addressList === null) {
+          console.log(LOAD_FAILED_LINE + WRONG_SHAPE.message);
+          return;
+        }
         dispatch({
           type: ActionTypes.MEMBER_ADDRESS_INIT_DATA_SUCCESS,
           payload: { addressList, noData: addressList.length === 0 },

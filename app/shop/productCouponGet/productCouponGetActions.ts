@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -27,31 +28,35 @@ export function initCouponData(page: number): AppThunk<Promise<void>> {
       const request = ++latestPageRequest;
       const isCurrent = () => request === latestPageRequest;
       dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: { isLoading: true } });
+      const failed = (failure: ApiFailure) => {
+        console.log('加载优惠券列表数据出错：' + failureText(failure));
+        if (isCurrent()) dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
+        reject();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + LIST_PATH,
         { 'pageResult.currentPage': page, 'pageResult.pageSize': AppConfig.PAGE_SIZE },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            if (isCurrent())
-              dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
-            reject();
-            return;
-          }
-          const rows = couponRows(envelope.data);
-          if (isCurrent()) {
-            dispatch({
-              type: ActionTypes.COUPON_LIST_PAGE_SUCCESS,
-              payload: { myCouponList: rows, ...pageResult(page, rows), isLoading: false, page },
-            });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载优惠券列表数据出错：' + failureText(failure));
-          if (isCurrent())
-            dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
-          reject();
-        },
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              if (isCurrent())
+                dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
+              reject();
+              return;
+            }
+            const rows = couponRows(envelope.data);
+            if (isCurrent()) {
+              dispatch({
+                type: ActionTypes.COUPON_LIST_PAGE_SUCCESS,
+                payload: { myCouponList: rows, ...pageResult(page, rows), isLoading: false, page },
+              });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

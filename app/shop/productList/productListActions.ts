@@ -1,9 +1,10 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
-import { isRecord, recordRows } from '../common/records';
+import { recordRows } from '../common/records';
 import type { ProductListQuery, ProductRecord } from './productListTypes';
 
 const LIST_PATH = '/product/listProductByPage.htm';
@@ -100,26 +101,30 @@ export function listSreenData(categoryId: unknown): AppThunk<Promise<void>> {
     new Promise<void>((resolve) => {
       // An absent category is left out rather than sent as the text "undefined".
       const form = isAbsent(categoryId) ? {} : { categoryId };
+      const failed = (failure: ApiFailure) => {
+        console.log('加载数据出错：' + failure.message);
+        console.log('初始化查询筛选数据失败');
+        resolve();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + SCREEN_DATA_PATH,
         form,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            const data: unknown = envelope.data;
-            dispatch({
-              type: ActionTypes.PRODUCT_LIST_SEARCH_SUCCESS,
-              payload: { screenData: isRecord(data) ? data.screenData : undefined, isLoading: false },
-            });
-          } else {
-            console.log('初始化查询筛选数据失败');
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载数据出错：' + failure.message);
-          console.log('初始化查询筛选数据失败');
-          resolve();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              dispatch({
+                type: ActionTypes.PRODUCT_LIST_SEARCH_SUCCESS,
+                payload: { screenData: envelope.data.screenData, isLoading: false },
+              });
+            } else {
+              console.log('初始化查询筛选数据失败');
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { couponField, orderGuard } from '../common/checkoutMath';
@@ -32,20 +33,25 @@ export function initProductOrderData(
   return (dispatch) =>
     new Promise<OrderConfirmRecord>((resolve, reject) => {
       const request = ++latestConfirm;
+      const failed = (failure: ApiFailure) => reject(failureMessage(failure));
       ApiClient.post(
         AppConfig.API_SERVER_URL + CONFIRM_PATH,
         { selIds },
-        (envelope) => {
-          // "warn" (and an overtaken answer) rejects without a reason; other statuses reach onFail.
-          if (request !== latestConfirm || envelope.status !== ApiStatus.SUCCESS) {
-            reject(undefined);
-            return;
-          }
-          const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds));
-          dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_DATA_SUCCESS, payload: { orderData: record } });
-          resolve(record);
-        },
-        (failure) => reject(failureMessage(failure)),
+        shapeChecked(
+          'record',
+          (envelope) => {
+            // "warn" (and an overtaken answer) rejects without a reason; other statuses reach onFail.
+            if (request !== latestConfirm || envelope.status !== ApiStatus.SUCCESS) {
+              reject(undefined);
+              return;
+            }
+            const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds));
+            dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_DATA_SUCCESS, payload: { orderData: record } });
+            resolve(record);
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }
@@ -94,23 +100,29 @@ export function findStore(address: string): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve, reject) => {
       const request = ++latestStores;
+      const failed = (failure: ApiFailure) => reject(failureMessage(failure));
       ApiClient.post(
         AppConfig.API_SERVER_URL + STORE_LIST_PATH,
         { 'condition.address': address },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            reject(undefined);
-            return;
-          }
-          if (request === latestStores) {
-            dispatch({
-              type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
-              payload: { storeArray: envelope.data },
-            });
-          }
-          resolve();
-        },
-        (failure) => reject(failureMessage(failure)),
+        // Only a list of stores replaces the stores held.
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              reject(undefined);
+              return;
+            }
+            if (request === latestStores) {
+              dispatch({
+                type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
+                payload: { storeArray: envelope.data },
+              });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { couponField, orderGuard } from '../common/checkoutMath';
@@ -39,26 +40,34 @@ export function initProductOrderNowData(
         dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_FAIL, payload: {} });
         reject(undefined);
       };
+      const requestFailed = (failure: ApiFailure) => {
+        console.log(ORDER_FAILED_LINE + failureMessage(failure));
+        failed();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + CONFIRM_PATH,
         { num: String(num), lensId: String(lensId), skuId: String(skuId) },
-        (envelope) => {
-          if (request !== latestConfirm) {
-            reject(undefined);
-            return;
-          }
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            failed();
-            return;
-          }
-          const record = carryOver(envelope.data, orderData, nowConfirmKey(skuId, num, lensId));
-          dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_SUCCESS, payload: { orderData: record } });
-          resolve(record);
-        },
-        (failure) => {
-          console.log(ORDER_FAILED_LINE + failureMessage(failure));
-          failed();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (request !== latestConfirm) {
+              reject(undefined);
+              return;
+            }
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              failed();
+              return;
+            }
+            const record = carryOver(envelope.data, orderData, nowConfirmKey(skuId, num, lensId));
+            dispatch({
+              type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_SUCCESS,
+              payload: { orderData: record },
+            });
+            resolve(record);
+          },
+          requestFailed,
+        ),
+        requestFailed,
       );
     });
 }
@@ -134,26 +143,32 @@ export function findStore(address: string): AppThunk<Promise<void>> {
         dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_FAIL, payload: {} });
         reject(undefined);
       };
+      const requestFailed = (failure: ApiFailure) => {
+        console.log(failureMessage(failure));
+        failed();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + STORE_LIST_PATH,
         { 'condition.address': address },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            failed();
-            return;
-          }
-          if (request === latestStores) {
-            dispatch({
-              type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS,
-              payload: { storeArray: envelope.data },
-            });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log(failureMessage(failure));
-          failed();
-        },
+        // Only a list of stores replaces the stores held.
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) {
+              failed();
+              return;
+            }
+            if (request === latestStores) {
+              dispatch({
+                type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS,
+                payload: { storeArray: envelope.data },
+              });
+            }
+            resolve();
+          },
+          requestFailed,
+        ),
+        requestFailed,
       );
     });
 }

@@ -50,12 +50,9 @@ export function searchOrderPayData(orderId: string | number): AppThunk {
       (envelope) => {
         if (envelope.status !== ApiStatus.SUCCESS) return fail();
         const data: unknown = envelope.data;
-        let billSell: PayOrderRecord | null = null;
-        if (isRecord(data)) {
-          // An order of another id is no answer to this request.
-          if (isOrderId(data.id) && String(data.id) !== String(orderId)) return fail();
-          billSell = isOrderId(data.id) ? data : { ...data, id: orderId };
-        }
+        // No order, or an order of another id, is no answer to this request.
+        if (!isRecord(data) || (isOrderId(data.id) && String(data.id) !== String(orderId))) return fail();
+        const billSell: PayOrderRecord = isOrderId(data.id) ? data : { ...data, id: orderId };
         if (isCurrent()) dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_SUCCESS, payload: { billSell } });
       },
       fail,

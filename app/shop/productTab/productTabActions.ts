@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 
@@ -7,20 +8,28 @@ import type { AppThunk } from '../../shell/store/hooks';
 export function listCmsAdvPhoto(): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve) => {
+      const failed = (failure: ApiFailure) => {
+        console.log('加载广告位出错：' + failure.message);
+        resolve();
+      };
       ApiClient.get(
         AppConfig.API_SERVER_URL + '/cms/cmsAdvPhotoList.htm',
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            dispatch({ type: ActionTypes.INDEX_CMS_ADV_LIST_LOAD_SUCCESS, payload: { data: envelope.data } });
-          } else {
-            dispatch({ type: ActionTypes.INDEX_CMS_ADV_LIST_LOAD_FAIL, payload: {} });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载广告位出错：' + failure.message);
-          resolve();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              dispatch({
+                type: ActionTypes.INDEX_CMS_ADV_LIST_LOAD_SUCCESS,
+                payload: { data: envelope.data },
+              });
+            } else {
+              dispatch({ type: ActionTypes.INDEX_CMS_ADV_LIST_LOAD_FAIL, payload: {} });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }
@@ -30,22 +39,27 @@ export function listProductCategoryAll(): AppThunk<Promise<void>> {
   return (dispatch) =>
     new Promise<void>((resolve) => {
       dispatch({ type: ActionTypes.INIT_INDEX_PRODUCT_CATEGORY_LOADING, payload: {} });
+      const failed = (failure: ApiFailure) => {
+        console.log('加载产品类别数据出错：' + failure.message);
+        dispatch({ type: ActionTypes.INIT_INDEX_PRODUCT_CATEGORY_ALL_FAIL, payload: {} });
+        resolve();
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + '/listProductCategoryAll.htm',
         null,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            dispatch({ type: ActionTypes.INIT_INDEX_DATA_SUCCESS, payload: { data: envelope.data } });
-          } else {
-            dispatch({ type: ActionTypes.INIT_INDEX_PRODUCT_CATEGORY_ALL_FAIL, payload: {} });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载产品类别数据出错：' + failure.message);
-          dispatch({ type: ActionTypes.INIT_INDEX_PRODUCT_CATEGORY_ALL_FAIL, payload: {} });
-          resolve();
-        },
+        shapeChecked(
+          'record',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              dispatch({ type: ActionTypes.INIT_INDEX_DATA_SUCCESS, payload: { data: envelope.data } });
+            } else {
+              dispatch({ type: ActionTypes.INIT_INDEX_PRODUCT_CATEGORY_ALL_FAIL, payload: {} });
+            }
+            resolve();
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

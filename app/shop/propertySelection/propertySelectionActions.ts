@@ -1,5 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { shapeChecked } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { recordRows } from '../common/records';
@@ -68,21 +69,26 @@ function loadList<T>(
   return (dispatch) =>
     new Promise<void>((resolve, reject) => {
       dispatch({ type: loadingType, payload: {} });
+      const failed = (failure: ApiFailure) => {
+        console.log(failLine + failure.message);
+        reject(failure.message);
+      };
       ApiClient.post(
         AppConfig.API_SERVER_URL + path,
         null,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            dispatch({ type: successType, payload: { [field]: rows(envelope.data) } });
-            resolve();
-          } else {
-            reject(envelope.message);
-          }
-        },
-        (failure) => {
-          console.log(failLine + failure.message);
-          reject(failure.message);
-        },
+        shapeChecked(
+          'list',
+          (envelope) => {
+            if (envelope.status === ApiStatus.SUCCESS) {
+              dispatch({ type: successType, payload: { [field]: rows(envelope.data) } });
+              resolve();
+            } else {
+              reject(envelope.message);
+            }
+          },
+          failed,
+        ),
+        failed,
       );
     });
 }

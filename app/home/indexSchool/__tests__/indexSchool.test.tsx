@@ -101,13 +101,15 @@ describe('loading a page', () => {
       'an answer without its lists and page count',
       { schoolList: page1 },
       1,
-      success(undefined),
+      success({}),
       { schoolList: [], banner: [], hasMoreData: false, noData: true },
     ],
+    // No record at all is no page: the list held stays.
+    ['a "success" without data', { schoolList: page1 }, 1, success(undefined), { schoolList: page1 }],
   ])('%s', async (_name, before, page, answer, after) => {
     server.on(LIBRARY, answer);
     const { box, dispatch, getState } = keyStore({ ...initialIndexSchoolState(), ...before });
-    await initIndexSchoolData(page, null)(dispatch, getState);
+    await initIndexSchoolData(page, null)(dispatch, getState).catch(() => undefined);
     expect(box.state).toMatchObject({ ...after, isLoading: false });
   });
 

@@ -249,13 +249,23 @@ describe('the page', () => {
     await act(async () => held.forEach((answer) => answer({ status: 'warn', message: '' })));
   });
 
-  it('draws an answer of the wrong shape as empty sections', async () => {
+  it('keeps the held sections for a "success" without data, draws lists of the wrong shape as empty', async () => {
     server.on(ADVERTS, { status: 'success', message: '' });
     server.on(CATEGORIES, ok({ productCategoryList: 'x', productList: [null, 4] }));
     await openShop();
     await flush();
     expect(screen.getByText('超值套餐')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^product-tab-(group|fashion|category|top)-/)).toEqual([]);
+    const { banner, news, hotList, selectedList, group, fashionList } = store.getState().productTab;
+    const blank = initialProductTabState();
+    expect({ banner, news, hotList, selectedList, group, fashionList }).toEqual({
+      banner: blank.banner,
+      news: blank.news,
+      hotList: blank.hotList,
+      selectedList: blank.selectedList,
+      group: blank.group,
+      fashionList: blank.fashionList,
+    });
+    expect(screen.queryAllByTestId(/^product-tab-(category|top)-/).length).toBe(0);
   });
 
   it('the search bar turns solid at an offset of 210 and back below it', async () => {
