@@ -8,6 +8,8 @@ test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions:
 /** The card on top of the stack (the screens below stay in the page). */
 const onTop = (page: Page): Locator => page.locator('[data-testid^="card-"]').last();
 const archiveTab = (page: Page): Locator => page.getByTestId('tab-screen-ArchiveTabScreen').last();
+/** What lies over the whole tab frame: the archive tab's search panel. */
+const frameOverlay = (page: Page): Locator => page.getByTestId('tab-frame-overlay').last();
 
 async function shot(page: Page, name: string): Promise<void> {
   // Let pictures and slide-ins settle before the picture is taken.
@@ -53,6 +55,8 @@ test('a member reads their archive, every report and the history', async ({ page
   await tab.getByTestId('archive-tab-own').click();
   const overview = onTop(page);
   await expect(overview.getByText('我的档案')).toBeVisible();
+  // The badge under the figure: the date of the archive, as the list showed it.
+  await expect(overview.getByTestId('member-archives-date')).toHaveText('2026-09-20');
   await expect(overview.getByText('-3.50')).toBeVisible();
   await expect(overview.getByTestId('member-archives-exception-count')).toHaveText('3');
   await overview.getByTestId('member-archives-exception').click();
@@ -111,20 +115,76 @@ test('a member reads their archive, every report and the history', async ({ page
   await frontCard.getByText('2025-03-12').click();
   await expect(onTop(page).getByText('-3.00')).toBeVisible();
   await expect(onTop(page).getByTestId('member-archives-exception-count')).toHaveText('1');
+  await expect(onTop(page).getByTestId('member-archives-date')).toHaveText('2025-03-12');
+  await shot(page, 'overview-from-history');
+});
+
+test('the history keeps its cards on an answer it cannot read, and says so', async ({ page }) => {
+  await signIn(page);
+  await openArchiveTab(page);
+  await archiveTab(page).getByTestId('archive-tab-history').click();
+  await expect(onTop(page).getByTestId('history-carousel-front').getByText('王晓明')).toBeVisible();
+  await back(page);
+
+  const answers: [string, string][] = [
+    ['text/html', '<html><body>502 Bad Gateway</body></html>'],
+    ['application/json', JSON.stringify({ status: 'success', message: '', data: { swiperList: 'x' } })],
+  ];
+  for (const [contentType, body] of answers) {
+    await page.route(
+      '**/getFamilyMemberHistoryArchivesList.htm',
+      (route) => route.fulfill({ status: 200, contentType, body }),
+      { times: 1 },
+    );
+    await archiveTab(page).getByTestId('archive-tab-history').click();
+    await expect(page.getByText('服务器开小差了..')).toBeVisible();
+    await expect(onTop(page).getByTestId('history-carousel-front').getByText('王晓明')).toBeVisible();
+    await expect(page.getByText(/JSON|Unexpected/)).toHaveCount(0);
+    await shot(page, `history-kept-${contentType.split('/')[1]}`);
+    await back(page);
+    // The failure toast goes before the next opening.
+    await expect(page.getByText('服务器开小差了..')).toHaveCount(0, { timeout: 5_000 });
+  }
 });
 
 test('a member binds a relative by mobile number and unbinds them again', async ({ page }) => {
   await signIn(page);
   await openArchiveTab(page);
   await archiveTab(page).getByTestId('archive-tab-add').click();
-  const input = archiveTab(page).getByTestId('archive-search-input');
+  const panel = frameOverlay(page);
+  const input = panel.getByTestId('archive-search-input');
   await expect(input).toBeVisible();
+  await page.waitForTimeout(400);
+  // The panel covers the whole window: a tap where "首页" lies stays on the panel.
+  expect(await panel.getByTestId('archive-search-panel').boundingBox()).toEqual({
+    x: 0,
+    y: 0,
+    width: 390,
+    height: 844,
+  });
+  const home = await page.getByRole('tab', { name: /首页/ }).last().boundingBox();
+  if (!home) throw new Error('no tab bar');
+  await page.mouse.click(home.x + home.width / 2, home.y + home.height / 2);
+  await expect(page.getByRole('tab', { name: /档案/ }).last()).toHaveAttribute('aria-selected', 'true');
+  await expect(input).toBeVisible();
+  await shot(page, 'search-panel-open');
+
+  // An answer that is not JSON: the member reads the app's words, not the parser's.
+  await page.route(
+    '**/regist/member/checkMobileExist.htm',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>维护中</body></html>' }),
+    { times: 1 },
+  );
   await input.fill('13600000000');
-  await archiveTab(page).getByTestId('archive-search-go').click();
+  await panel.getByTestId('archive-search-go').click();
+  await expect(page.getByText('服务器开小差了..')).toBeVisible();
+  await expect(page.getByText(/JSON|Unexpected/)).toHaveCount(0);
+  await panel.getByTestId('archive-search-go').click();
   await expect(page.getByText('该用户非会员')).toBeVisible();
   await input.fill('13700000003');
   await shot(page, 'search-panel');
-  await archiveTab(page).getByTestId('archive-search-go').click();
+  await panel.getByTestId('archive-search-go').click();
 
   const binding = onTop(page);
   await expect(binding.getByText('张伟')).toBeVisible();
