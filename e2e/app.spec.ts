@@ -1,7 +1,5 @@
 import { openValue, deriveStorageKey } from '../app/shell/store/sealing';
-import { expect, openApp, test } from './fixtures';
-
-const TABS = ['首页', '预约', '商城', '档案', '我的'];
+import { expect, openApp, TAB_LABELS, test } from './fixtures';
 
 async function savedEntry(page: import('@playwright/test').Page): Promise<Record<string, string>> {
   const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
@@ -11,7 +9,7 @@ async function savedEntry(page: import('@playwright/test').Page): Promise<Record
 
 test('opens on the home tab with the five-tab bar', async ({ page }) => {
   await openApp(page);
-  for (const label of TABS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  for (const label of TAB_LABELS) await expect(page.getByRole('tab', { name: label })).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '预约' }).click();
   await expect(page.getByText('附近门店')).toBeVisible();

@@ -25,6 +25,9 @@ export const test = base.extend<{ pageErrors: Error[] }>({
 
 export { expect };
 
+/** The labels of the tab frame's five tabs, in order. */
+export const TAB_LABELS = ['首页', '预约', '商城', '档案', '我的'];
+
 /** Opens the app and waits for the tab bar. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto(`${baseUrl()}/`);

@@ -3,18 +3,10 @@
 // the others default to the local sample servers (see README), so local builds need no set-up.
 import { spawn } from 'node:child_process';
 
-const port = process.env.SAMPLE_PORT || '4000';
-const base = `http://127.0.0.1:${port}`;
-export const localSettings = {
-  API_SERVER_URL: `${base}/api`,
-  IMG_SERVER_URL: `${base}/upload`,
-  WEB_SERVER_URL: base,
-  STORAGE_ENCRYPT_KEY: 'local-dev-01',
-  SERVICE_HOTLINE: '400-820-0000',
-};
+import { localSettings, samplePort } from './localSettings.mjs';
 
 const env = { ...process.env };
-for (const [name, value] of Object.entries(localSettings)) if (!env[name]) env[name] = value;
+for (const [name, value] of Object.entries(localSettings(samplePort()))) if (!env[name]) env[name] = value;
 
 const [cmd, ...args] = process.argv.slice(2);
 if (!cmd) {

@@ -2,34 +2,15 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { showActionSheet } from './actionSheet';
+import type { PhotoPickerAnswer, PhotoPickerOptions } from './photoPickerTypes';
+
+export {
+  PHOTO_PICKER_UNAVAILABLE,
+  type PhotoPickerAnswer,
+  type PhotoPickerOptions,
+} from './photoPickerTypes';
 
 // The system picture picker: camera or library, scaled to fit the asked size, read as base64.
-
-/** How the picker is asked to look and what it hands back. */
-export interface PhotoPickerOptions {
-  title: string;
-  cancelButtonTitle: string;
-  takePhotoButtonTitle: string;
-  chooseFromLibraryButtonTitle: string;
-  cameraType: 'back' | 'front';
-  mediaType: 'photo';
-  maxWidth: number;
-  maxHeight: number;
-  /** Cropping aspect; editing stays off. */
-  aspectX: number;
-  aspectY: number;
-  allowsEditing: boolean;
-  quality: number;
-  rotation: number;
-  storageOptions: { skipBackup: boolean; path: string };
-  videoQuality: 'high' | 'medium' | 'low';
-  durationLimit: number;
-}
-
-export type PhotoPickerAnswer =
-  { didCancel: true } | { error: string; unavailable?: boolean } | { uri: string; fileName?: string | null };
-
-export const PHOTO_PICKER_UNAVAILABLE = '当前设备暂不支持选择图片';
 
 /** Pictures picked here, kept as base64 until the caller reads them (keyed by their uri). */
 const picked = new Map<string, string>();

@@ -1,10 +1,15 @@
 // The picture picker in the browser build: a file chooser for pictures; the chosen picture is
 // scaled down to fit the largest width and height and handed back as a JPEG data address.
 
-import type { PhotoPickerAnswer, PhotoPickerOptions } from './photoPicker';
+import type { PhotoPickerAnswer, PhotoPickerOptions } from './photoPickerTypes';
 
-export type { PhotoPickerAnswer, PhotoPickerOptions } from './photoPicker';
-export { PHOTO_PICKER_UNAVAILABLE } from './photoPicker';
+// Shared with the phone twin through its own module: in the browser build the phone twin's name
+// resolves to this very file.
+export {
+  PHOTO_PICKER_UNAVAILABLE,
+  type PhotoPickerAnswer,
+  type PhotoPickerOptions,
+} from './photoPickerTypes';
 
 function loadPicture(file: File): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
