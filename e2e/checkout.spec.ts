@@ -133,3 +133,61 @@ test('buy now from the product page: one line under the product’s name, coupon
   await checkout.getByTestId('order-confirm-now-submit').click();
   await expect(page.getByText('支付收银台')).toBeVisible();
 });
+
+/** Turns a wheel of the open region picker to `name` and waits until the wheel holds it. */
+async function turnWheel(page: Page, name: string): Promise<void> {
+  const item = page.getByText(name, { exact: true });
+  await expect(item).toHaveCount(1);
+  await item.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+}
+
+test('a new address in Sichuan: the region data loads with the picker, the saved address carries it', async ({
+  page,
+}) => {
+  await signIn(page);
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  });
+  await openApp(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('tab-screen-ProductTabScreen').getByText('眼镜配件', { exact: true }).click();
+  await page.getByTestId('product-list').getByText('澄岚 皮质眼镜盒', { exact: true }).click();
+  await page.getByTestId('product-detail-buy').click();
+  await page.getByTestId('order-confirm-now-address').click();
+  await page.getByTestId('card-MemberAddressNowScreen').getByText('添加新地址').click();
+
+  const form = page.getByTestId('card-MemberAddressEditScreen');
+  await form.getByTestId('address-edit-linkman').fill('赵敏');
+  await form.getByTestId('address-edit-mobile').fill('13912345678');
+  await form.getByTestId('address-edit-address').fill('临园路东段88号');
+  const regionScripts = () => scripts.filter((p) => /\/(pca|HK-MO-TW)-[^/]*\.js$/.test(p));
+  expect(regionScripts(), 'region data loaded before the picker opened').toEqual([]);
+
+  await form.getByTestId('address-edit-region').click();
+  await expect(page.getByText('确定', { exact: true })).toBeVisible();
+  expect(regionScripts()).toHaveLength(2);
+  await turnWheel(page, '四川省');
+  await expect(page.getByText('成都市', { exact: true })).toBeVisible();
+  await turnWheel(page, '绵阳市');
+  await expect(page.getByText('北川羌族自治县', { exact: true })).toBeVisible();
+  await turnWheel(page, '江油市');
+  await page.waitForTimeout(300); // the wheel settles on its item
+  await shot(page, 'region-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await expect(form.getByTestId('address-edit-region-text')).toHaveText('四川省绵阳市江油市');
+
+  const saved = page.waitForRequest((r) => r.url().includes('/member/address/saveMemberAddress.htm'));
+  const listed = page.waitForResponse((r) =>
+    r.url().includes('/member/address/listMemberAddressByMember.htm'),
+  );
+  await form.getByTestId('address-edit-save').click();
+  expect((await saved).postData()).toContain('name="item.provinceCity"\r\n\r\n四川省,绵阳市,江油市\r\n');
+  const list = (await (await listed).json()).data.memberAddressList as Record<string, unknown>[];
+  expect(list).toContainEqual(
+    expect.objectContaining({ linkman: '赵敏', province: '四川省', city: '绵阳市', district: '江油市' }),
+  );
+  await expect(
+    page.getByTestId('card-MemberAddressNowScreen').getByText('四川省绵阳市江油市临园路东段88号'),
+  ).toBeVisible();
+});

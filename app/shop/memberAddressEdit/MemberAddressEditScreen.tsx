@@ -11,7 +11,7 @@ import { shownText } from '../common/records';
 import { ToastHelper } from '../common/ToastHelper';
 import { initMemberAddressData } from '../memberAddress/memberAddressActions';
 import { changeAddressInfo, initEditAddressData, saveMemberAddress } from './memberAddressEditActions';
-import { district } from './regions';
+import { loadRegions, type RegionNode } from './regions';
 
 export interface MemberAddressEditParams {
   /** The address to edit; absent for a new one. */
@@ -27,11 +27,27 @@ export function MemberAddressEditScreen({ navigation }: ScreenProps<MemberAddres
   // The region picked in this form; empty until the picker is confirmed.
   const [provinceCity, setProvinceCity] = useState<string[] | ''>('');
   const [pickerVisible, setPickerVisible] = useState(false);
+  // The region tree, loaded when the picker first opens.
+  const [district, setDistrict] = useState<RegionNode[] | null>(null);
   const saving = useRef(false);
 
   useLayoutEffect(() => {
     dispatch(initEditAddressData(id));
   }, [dispatch, id]);
+
+  const _openRegionPicker = () => {
+    if (district) {
+      setPickerVisible(true);
+      return;
+    }
+    loadRegions().then(
+      (tree) => {
+        setDistrict(tree);
+        setPickerVisible(true);
+      },
+      () => ToastHelper.toastFail('地区数据加载失败，请重试'),
+    );
+  };
 
   const change = (field: string) => (text: string) => dispatch(changeAddressInfo(text, addressInfo, field));
 
@@ -85,7 +101,7 @@ export function MemberAddressEditScreen({ navigation }: ScreenProps<MemberAddres
             testID="address-edit-mobile"
           />
         </View>
-        <Pressable style={styles.row} onPress={() => setPickerVisible(true)} testID="address-edit-region">
+        <Pressable style={styles.row} onPress={_openRegionPicker} testID="address-edit-region">
           <Text style={styles.label}>选择地区</Text>
           <Text style={styles.region} numberOfLines={1} testID="address-edit-region-text">
             {regionText}
@@ -110,16 +126,18 @@ export function MemberAddressEditScreen({ navigation }: ScreenProps<MemberAddres
           <Text style={styles.saveText}>保存信息</Text>
         </Pressable>
       </ScrollView>
-      <Picker
-        data={district}
-        cols={3}
-        title="Areas"
-        visible={pickerVisible}
-        value={provinceCity === '' ? undefined : provinceCity}
-        onOk={(values) => setProvinceCity(values.map(String))}
-        onClose={() => setPickerVisible(false)}
-        onVisibleChange={setPickerVisible}
-      />
+      {district ? (
+        <Picker
+          data={district}
+          cols={3}
+          title="Areas"
+          visible={pickerVisible}
+          value={provinceCity === '' ? undefined : provinceCity}
+          onOk={(values) => setProvinceCity(values.map(String))}
+          onClose={() => setPickerVisible(false)}
+          onVisibleChange={setPickerVisible}
+        />
+      ) : null}
     </View>
   );
 }

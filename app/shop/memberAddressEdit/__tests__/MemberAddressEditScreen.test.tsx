@@ -6,7 +6,7 @@ import { installFakeServer, type Answer, type FakeServer } from '../../../shell/
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { addressCheck, isMobileFormat } from '../memberAddressEditActions';
-import { district } from '../regions';
+import { loadRegions, type RegionNode } from '../regions';
 
 jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 const mockAlert = jest.fn();
@@ -62,12 +62,50 @@ describe('the address checks', () => {
   ])('%s', (_case, record, message) => {
     expect(addressCheck(record)).toBe(message);
   });
+});
 
-  it('offers every province, Guangdong with all its cities', () => {
-    expect(district).toHaveLength(34);
-    const guangdong = district.find((p) => p.value === '广东省')!;
-    expect(guangdong.children).toHaveLength(21);
-    expect(district.find((p) => p.value === '上海市')!.children![0].children).toHaveLength(16);
+// The 34 province-level divisions: 23 provinces, 5 autonomous regions, 4 municipalities, 2 SARs.
+const PROVINCE_LEVEL = [
+  ...['北京市', '天津市', '上海市', '重庆市'],
+  ...['河北省', '山西省', '辽宁省', '吉林省', '黑龙江省', '江苏省', '浙江省', '安徽省', '福建省', '江西省'],
+  ...['山东省', '河南省', '湖北省', '湖南省', '广东省', '海南省', '四川省', '贵州省', '云南省', '陕西省'],
+  ...['甘肃省', '青海省', '台湾省'],
+  ...['内蒙古自治区', '广西壮族自治区', '西藏自治区', '宁夏回族自治区', '新疆维吾尔自治区'],
+  ...['香港特别行政区', '澳门特别行政区'],
+];
+
+describe('the region data', () => {
+  let tree: RegionNode[];
+  beforeAll(async () => {
+    tree = await loadRegions();
+  });
+  const find = (nodes: RegionNode[] | undefined, name: string) => nodes?.find((n) => n.value === name);
+
+  it('holds every province-level division, each with cities that all have districts, named by their names', () => {
+    expect(tree.map((p) => p.value).sort()).toEqual([...PROVINCE_LEVEL].sort());
+    for (const province of tree) {
+      expect(province.children?.length).toBeGreaterThan(0);
+      for (const city of province.children!) {
+        expect(city.children?.length).toBeGreaterThan(0);
+        for (const place of [province, city, ...city.children!]) expect(place.label).toBe(place.value);
+      }
+    }
+  });
+
+  it.each<[string, number, string, number, string]>([
+    ['北京市', 1, '北京市', 16, '朝阳区'],
+    ['重庆市', 1, '重庆市', 38, '城口县'],
+    ['四川省', 21, '成都市', 20, '郫都区'],
+    ['内蒙古自治区', 12, '乌兰察布市', 11, '察哈尔右翼前旗'],
+    ['广东省', 21, '广州市', 11, '天河区'],
+    ['香港特别行政区', 3, '新界', 9, '沙田区'],
+    ['台湾省', 20, '台北市', 12, '大安区'],
+  ])('%s: %i cities, %s with %i districts, %s among them', (province, cities, city, districts, place) => {
+    const p = find(tree, province)!;
+    expect(p.children).toHaveLength(cities);
+    const c = find(p.children, city)!;
+    expect(c.children).toHaveLength(districts);
+    expect(find(c.children, place)).toBeTruthy();
   });
 });
 
@@ -91,8 +129,13 @@ const topRoute = () => {
 };
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+/** Opens the region picker (its data loads on the first opening) and confirms the values. */
 const pick = async (...values: string[]) => {
-  await act(async () => screen.UNSAFE_getByType(Picker).props.onOk(values, { columns: [], items: [] }));
+  await act(async () => fireEvent.press(screen.getByTestId('address-edit-region')));
+  await flush();
+  const picker = screen.UNSAFE_getByType(Picker);
+  expect(picker.props.visible).toBe(true);
+  await act(async () => picker.props.onOk(values, { columns: [], items: [] }));
 };
 const save = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('address-edit-save')));
@@ -123,11 +166,11 @@ describe('the address form', () => {
     await go('MemberAddressEditScreen', {});
     expect(value('address-edit-linkman')).toBe('');
     expect(screen.getByText('请选择')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Picker).props.title).toBe('Areas');
     type('address-edit-linkman', '王晓明');
     type('address-edit-mobile', '13800000001');
     type('address-edit-address', '文三路');
     await pick('浙江省', '杭州市', '西湖区');
+    expect(screen.UNSAFE_getByType(Picker).props.title).toBe('Areas');
     expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
     const listsBefore = server.requestsTo(LIST).length;
     await save();
