@@ -110,3 +110,68 @@ test('a frame goes through the frame and lens selection into the cart with a len
   expect(form).toContain(`name="item.productSkuId"\r\n\r\n${frameDetail.skus[0].id}`);
   await expect(page.getByText('购物车', { exact: true }).first()).toBeVisible();
 });
+
+test('the picture viewer zooms by double tap and pinch, drags a zoomed picture, swipes, and closes on a tap', async ({
+  page,
+}) => {
+  const galleryScripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script' && /\/ZoomableGallery-[^/]*\.js$/.test(req.url()))
+      galleryScripts.push(req.url());
+  });
+  await openTopSeller(page);
+  expect(galleryScripts, 'the zooming gallery loaded before a viewer opened').toEqual([]);
+  await detailPage(page).getByTestId('product-detail-photo-0').first().click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  expect(galleryScripts).toHaveLength(1);
+  const count = frameDetail.photos.length;
+  await expect(viewer.getByText(`1/${count}`)).toBeVisible();
+  await expect.poll(() => loaded(viewer, frameDetail.photos[0])).toBe(1);
+  const shown = viewer.getByTestId('image-viewer-picture');
+  const box = async () => (await shown.boundingBox())!;
+  const unzoomed = await box();
+  const centre = { x: unzoomed.x + unzoomed.width / 2, y: unzoomed.y + unzoomed.height / 2 };
+  const zoom = async () => (await box()).width / unzoomed.width;
+  const drag = async (dx: number, dy: number) => {
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+
+  // A double tap zooms to three times; a drag then moves the zoomed picture and leaves the viewer open.
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect.poll(zoom).toBeGreaterThan(2.9);
+  await picture(page, 'viewer-zoomed.png');
+  const before = await box();
+  await drag(120, 60);
+  await expect.poll(async () => (await box()).x - before.x).toBeGreaterThan(60);
+  await expect(viewer.getByText(`1/${count}`)).toBeVisible();
+  // At the largest zoom a double tap goes back; unzoomed, a swipe to the left turns to the next picture.
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect.poll(zoom).toBe(1);
+  await drag(-150, 0);
+  await expect(viewer.getByText(`2/${count}`)).toBeVisible();
+  await expect.poll(() => loaded(viewer, frameDetail.photos[1])).toBe(1);
+
+  // Two fingers spreading apart zoom in.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+  const fingers = (spread: number) => [
+    { x: centre.x - spread, y: centre.y },
+    { x: centre.x + spread, y: centre.y },
+  ];
+  await touch('touchStart', fingers(30));
+  for (let spread = 40; spread <= 120; spread += 10) await touch('touchMove', fingers(spread));
+  await touch('touchEnd', []);
+  await expect.poll(zoom).toBeGreaterThan(1.5);
+  await picture(page, 'viewer-pinched.png');
+
+  // A single tap closes the viewer.
+  await touch('touchStart', [centre]);
+  await touch('touchEnd', []);
+  await expect(viewer).toBeHidden();
+  await expect(detailPage(page).getByTestId('product-detail-section-0')).toBeVisible();
+});

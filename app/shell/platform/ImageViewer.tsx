@@ -1,4 +1,7 @@
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Modal, Pressable } from 'react-native';
+
+import PlainGallery, { galleryStyles } from './PlainGallery';
 
 interface Props {
   /** Full picture addresses. */
@@ -8,24 +11,28 @@ interface Props {
   onClose: () => void;
 }
 
-/** A full-screen viewer of one picture on black; a tap (or the back button) closes it. */
+// The zooming gallery and its gesture library load the first time a viewer opens, not at start-up.
+// Should that load fail (a browser gone offline), the pictures are shown without zoom.
+const ZoomableGallery = lazy(() => import('./ZoomableGallery').catch(() => ({ default: PlainGallery })));
+
+/**
+ * A full-screen viewer of pictures on black: pinch or double-tap to zoom, drag a zoomed picture,
+ * swipe to the next or previous one; a tap (or the back button) closes it.
+ */
 export function ImageViewer({ images, index, visible, onClose }: Props) {
-  const { width, height } = useWindowDimensions();
-  const shown = images[Math.min(Math.max(index, 0), images.length - 1)];
-  if (!visible || !shown) return null;
+  if (!visible || images.length === 0) return null;
+  const first = Math.min(Math.max(index, 0), images.length - 1);
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={styles.stage} onPress={onClose} testID="image-viewer" accessibilityLabel="关闭大图">
-        <Image source={{ uri: shown }} style={{ width, height: height * 0.8 }} resizeMode="contain" />
-        {images.length > 1 ? (
-          <Text style={styles.counter}>{`${Math.min(index, images.length - 1) + 1}/${images.length}`}</Text>
-        ) : null}
-      </Pressable>
+      <Suspense
+        fallback={
+          <Pressable style={galleryStyles.stage} onPress={onClose} accessibilityLabel="关闭大图">
+            <ActivityIndicator color="#fff" />
+          </Pressable>
+        }
+      >
+        <ZoomableGallery images={images} index={first} onClose={onClose} />
+      </Suspense>
     </Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  stage: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', bottom: 40, color: '#fff', fontSize: 14 },
-});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, TextInput } from 'react-native';
 
 import type { Answer } from '../../../shell/testing/fakeServer';
+import { tapImageViewer } from '../../../shell/testing/imageViewer';
 import { flush, writeSavedState } from '../../../shell/testing/renderApp';
 import {
   heldAnswer,
@@ -111,7 +112,7 @@ describe('the question detail', () => {
       uri: 'http://img.test/upload/consult/question/4001-2.png',
     });
     expect(screen.getByText('2/2')).toBeTruthy();
-    await press(screen.getByTestId('image-viewer'));
+    await tapImageViewer();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 });

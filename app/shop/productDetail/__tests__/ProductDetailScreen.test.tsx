@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ACCESS_TOKEN_KEY } from '../../../shell/api/apiClient';
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { tapImageViewer } from '../../../shell/testing/imageViewer';
 import { mockKeystore } from '../../../shell/testing/memorySecureStore';
 import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
@@ -164,7 +165,7 @@ describe('loading the product', () => {
     await act(async () => void fireEvent.press(screen.getAllByTestId('product-detail-photo-1')[0]));
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();
-    await press('image-viewer');
+    await tapImageViewer();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
   });
 
