@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
 
 import { tapImageViewer, zoomablePicture } from '../../testing/imageViewer';
 import { flush } from '../../testing/renderApp';
@@ -44,10 +43,11 @@ describe('the picture viewer', () => {
     expect(shownPicture()).toBe(IMAGES[Number(counter[0]) - 1]);
   });
 
-  it('shows nothing while closed or without pictures', () => {
-    render(<ImageViewer images={IMAGES} index={0} visible={false} onClose={jest.fn()} />);
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    render(<ImageViewer images={[]} index={0} visible onClose={jest.fn()} />);
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  it.each<[string, string[], boolean]>([
+    ['while closed', IMAGES, false],
+    ['without pictures', [], true],
+  ])('shows nothing %s', (_case, images, visible) => {
+    render(<ImageViewer images={images} index={0} visible={visible} onClose={jest.fn()} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
