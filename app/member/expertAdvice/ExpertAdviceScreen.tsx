@@ -59,16 +59,14 @@ const QuestionRow = memo(function QuestionRow({
         <Text style={styles.question} numberOfLines={2}>
           {shownText(question.content)}
         </Text>
-        {/* A question that no expert has answered yet has no answer line. */}
-        {name !== '' || answer !== '' ? (
-          <View style={styles.answerLine}>
-            <Icon name="icon|icon_dizhi1" size={18} color="#666" />
-            <Text style={styles.answer} numberOfLines={2}>
-              <Text style={styles.answerName}>{name + '：'}</Text>
-              {answer}
-            </Text>
-          </View>
-        ) : null}
+        {/* Drawn also while no expert has answered: the line then holds only its glyph and "：". */}
+        <View style={styles.answerLine} testID={`question-${shownText(question.id)}-answer`}>
+          <Icon name="icon|icon_dizhi1" size={18} color="#666" />
+          <Text style={styles.answer} numberOfLines={2}>
+            <Text style={styles.answerName}>{name + '：'}</Text>
+            {answer}
+          </Text>
+        </View>
         <Text style={styles.date}>{shownText(question.replyDate)}</Text>
       </Pressable>
     </SwipeAction>

@@ -76,10 +76,16 @@ describe('the question list', () => {
     expect(list().getAllByText('2026-12-29 09:02:10')).toHaveLength(2);
   });
 
-  it('a question that no expert has answered yet has no answer line', async () => {
-    await openList(page([{ ...question(1), replyMemberName: '', replyContent: '', replyDate: '' }], 1));
+  it.each<[string, Record<string, unknown>]>([
+    ['empty texts', { replyMemberName: '', replyContent: '', replyDate: '' }],
+    ['no answer fields', { replyMemberName: undefined, replyContent: undefined, replyDate: undefined }],
+  ])('a question without an answer still draws its answer line, empty (%s)', async (_case, fields) => {
+    await openList(page([{ ...question(1), ...fields }, question(2)], 1));
     expect(list().getByText('问题1：孩子需要散瞳验光吗？')).toBeTruthy();
-    expect(list().queryByText('：')).toBeNull();
+    const line = within(list().getByTestId('question-1-answer'));
+    expect(line.getByText('：')).toBeTruthy();
+    expect(line.UNSAFE_getByProps({ name: 'icon_dizhi1' })).toBeTruthy();
+    expect(line.queryByText(/答复/)).toBeNull();
   });
 
   it.each<[string, number, number, number, boolean, string | null, number]>([
