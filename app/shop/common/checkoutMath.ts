@@ -52,8 +52,8 @@ export interface CouponChoice {
 
 /**
  * Picking a coupon on a confirmed total T: within its threshold a discount (type 1) prices T × V × 0.1
- * and money off (type 0) T − V, each with its coupon-line text; otherwise the line keeps its text and no
- * coupon price applies. The coupon is chosen (and sent) in every case.
+ * and money off (type 0) T − V, never below 0, each with its coupon-line text; otherwise the line keeps
+ * its text and no coupon price applies. The coupon is chosen (and sent) in every case.
  */
 export function pickCoupon(
   entry: MemberCouponRecord,
@@ -69,9 +69,13 @@ export function pickCoupon(
   const f = shownText(coupon.fullAmount);
   const v = shownText(coupon.valueMoney);
   if (within && type === 1)
-    return { price: total * value * 0.1, couponName: '满' + f + '元打' + v + '折', coupon: entry.id };
+    return {
+      price: Math.max(0, total * value * 0.1),
+      couponName: '满' + f + '元打' + v + '折',
+      coupon: entry.id,
+    };
   if (within && type === 0)
-    return { price: total - value, couponName: '满' + f + '元减' + v + '元', coupon: entry.id };
+    return { price: Math.max(0, total - value), couponName: '满' + f + '元减' + v + '元', coupon: entry.id };
   return { price: -1, couponName, coupon: entry.id };
 }
 

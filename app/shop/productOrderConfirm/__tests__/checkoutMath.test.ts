@@ -22,10 +22,14 @@ describe('the checkout amounts', () => {
     ['money off within its threshold', coupon(0, 100, 20), 150, '满100元减20元', '130', '满100减20元'],
     ['a discount from 0', coupon(1, 0, 8), 199, '满0元打8折', '159.2', '满0打8折'],
     ['a discount on 19.99', coupon(1, 0, 8), 19.99, '满0元打8折', '15.99', '满0打8折'],
+    ['money off as large as the total', coupon(0, 100, 150), 150, '满100元减150元', '0', '满100减150元'],
+    ['money off above the total', coupon(0, 0, 200), 150, '满0元减200元', '0', '满0减200元'],
+    ['money off a cent above the total', coupon(0, 0, 20), 19.99, '满0元减20元', '0', '满0减20元'],
     ['a threshold above the total', coupon(0, 300, 50), 150, '之前', '150', '满300减50元'],
     ['another type', coupon(2, 10, 5), 150, '之前', '150', '满10'],
   ])('%s', (_case, entry, total, couponName, amount, row) => {
     const choice = pickCoupon(entry, total, '之前');
+    expect(choice.price === -1 || choice.price >= 0).toBe(true);
     expect(choice.couponName).toBe(couponName);
     expect(amountText(choice.price !== -1 ? choice.price : total)).toBe(amount);
     expect(choice.coupon).toBe(7);
