@@ -15,6 +15,11 @@ export function isEmpty(value: unknown): boolean {
   return (value as { length?: unknown }).length === 0;
 }
 
+/** Removes every whitespace character, as the mobile and account inputs are checked and sent. */
+export function withoutBlanks(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s/g, '');
+}
+
 /**
  * Checks `value` against the pattern of `key` after removing every whitespace character, so
  * "138 0013 8000" passes as a mobile number. An empty value fails when `required` and passes otherwise.
@@ -25,5 +30,5 @@ export function valid(key: string, value: string | null | undefined, required: b
   }
   const pattern: RegExp = PATTERNS[key as ValidKey];
   if (isEmpty(value)) return !required;
-  return pattern.test(String(value).replace(/\s/g, ''));
+  return pattern.test(withoutBlanks(String(value)));
 }

@@ -20,10 +20,7 @@ export function tokenOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** Removes every whitespace character, as the account and mobile inputs are sent. */
-export function withoutBlanks(text: string | null | undefined): string {
-  return (text ?? '').replace(/\s/g, '');
-}
+export { withoutBlanks } from '../../shell/valid';
 
 /**
  * Posts an account form and gives the answer: resolves with the envelope when its status is

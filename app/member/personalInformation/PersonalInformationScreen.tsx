@@ -20,7 +20,7 @@ import { readFileAsBase64 } from '../../shell/platform/photoPicker';
 import { toast } from '../../shell/platform/toast';
 import { SEX_CHOICES, sexLabel } from '../../shell/sexCode';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import { isEmpty, valid } from '../../shell/valid';
+import { isEmpty, valid, withoutBlanks } from '../../shell/valid';
 import { defaultFace } from '../common/images';
 import { promptText, promptTwoPasswords } from '../common/memberPrompt';
 import { PhotoPickerButton } from '../common/PhotoPickerButton';
@@ -101,7 +101,9 @@ export function PersonalInformationScreen({ navigation }: ScreenProps) {
         toast.fail(BAD_MOBILE);
         return Promise.reject(BAD_MOBILE);
       }
-      return dispatch(updateMemberInfo({ [field]: value, key: field })).then(
+      // The number goes out as it passed the check, without its blanks; the name as typed.
+      const sent = field === 'mobile' ? withoutBlanks(value) : value;
+      return dispatch(updateMemberInfo({ [field]: sent, key: field })).then(
         () => {
           toast.success(CHANGED, 1);
           return CHANGED;

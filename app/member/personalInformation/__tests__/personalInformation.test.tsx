@@ -110,6 +110,22 @@ describe('personal information', () => {
     expect(screen.getByText('请在下方输入您的联系方式')).toBeTruthy();
   });
 
+  it.each(['138 0000 0009', ' 13800000009 ', '138\t0000\u00a00009'])(
+    'sends the mobile number %j as it passed the check, without its blanks, and shows it',
+    async (typed) => {
+      server().on(UPDATE, { status: 'success', message: '修改成功' });
+      const store = await openPersonal();
+      await press(onTop().getByText('联系方式'));
+      await typeAndConfirm(typed);
+      expect(server().requestsTo(UPDATE)[0].fields).toEqual([
+        ['item.mobile', '13800000009'],
+        ['key', 'mobile'],
+      ]);
+      expect(member(store).mobile).toBe('13800000009');
+      await closed('联系方式');
+    },
+  );
+
   it('a refused edit shows the message for 1 s and the prompt stays with the typed text', async () => {
     const toasts = spyToasts();
     server().on(UPDATE, { status: 'warn', message: '该手机号已被其他会员使用' });
