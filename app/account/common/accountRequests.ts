@@ -20,6 +20,17 @@ export function tokenOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** Stores the token of a "success" answer; rejects with `notKept` when there is none or it cannot be stored. */
+export async function keepToken(token: unknown, notKept: string): Promise<void> {
+  const usable = tokenOf(token);
+  if (usable === null) throw notKept;
+  try {
+    await ApiClient.setAccessToken(usable);
+  } catch {
+    throw notKept;
+  }
+}
+
 export { withoutBlanks } from '../../shell/valid';
 
 /**

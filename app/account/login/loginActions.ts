@@ -1,8 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient } from '../../shell/api/apiClient';
 import { clearMemberData } from '../../shell/store/memberData';
 import type { AppThunk } from '../../shell/store/hooks';
-import { messageOf, postForSuccess, tokenOf, withoutBlanks } from '../common/accountRequests';
+import { keepToken, messageOf, postForSuccess, withoutBlanks } from '../common/accountRequests';
 
 const LOGIN_PATH = '/token/member/login.htm';
 const LOGOUT_PATH = '/member/logout.htm';
@@ -13,17 +12,6 @@ export const LOGIN_NOT_KEPT = '登录失败，请稍后再试';
 export const LOGOUT_NOT_KEPT = '退出登录失败，请稍后再试';
 
 const loginAction = (type: string) => ({ type, payload: {} });
-
-/** Stores the token of a "success" answer; rejects with `notKept` when there is none or it cannot be stored. */
-async function keepToken(token: unknown, notKept: string): Promise<void> {
-  const usable = tokenOf(token);
-  if (usable === null) throw notKept;
-  try {
-    await ApiClient.setAccessToken(usable);
-  } catch {
-    throw notKept;
-  }
-}
 
 /**
  * Signs in with the mobile number (sent without blanks) and the password (sent as typed).

@@ -1,8 +1,7 @@
-import { ApiClient } from '../../shell/api/apiClient';
 import type { SexCodeValue } from '../../shell/sexCode';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isEmpty } from '../../shell/valid';
-import { messageOf, postForSuccess, tokenOf } from '../common/accountRequests';
+import { keepToken, messageOf, postForSuccess } from '../common/accountRequests';
 import { itemFields, passwordProblem } from '../common/passwordChecks';
 
 const REGISTER_PATH = '/regist/member/doRegist.htm';
@@ -31,6 +30,10 @@ export const REGISTER_FIELD_ORDER = [
   'sexPicker',
 ] as const satisfies readonly (keyof RegisterForm)[];
 
+// Shown when the server registered the member but gave no token the app can keep: the member is
+// not signed in then, and signs in with the new account instead.
+export const REGISTER_NOT_KEPT = '账号已注册，但未能登录，请返回登录页登录';
+
 export const RegisterText = {
   NAME_MISSING: '请输入姓名',
   SEX_MISSING: '请选择性别',
@@ -44,15 +47,17 @@ function registerProblem(form: RegisterForm): string | null {
   return passwordProblem(form.password, form.rePassword);
 }
 
-/** Registers the member; the answer's token becomes the access token. Resolves with the server's message. */
+/**
+ * Registers the member; the answer's token becomes the access token. Resolves with the server's
+ * message once the token is stored; a "success" without a token that can be kept rejects.
+ */
 export function doRegister(form: RegisterForm): AppThunk<Promise<string>> {
   return () => {
     const problem = registerProblem(form);
     if (problem !== null) return Promise.reject(problem);
     return postForSuccess(REGISTER_PATH, itemFields(form, REGISTER_FIELD_ORDER)).then(async (envelope) => {
-      // The member exists once the server says so; without a usable token they sign in later.
-      const token = tokenOf(envelope.token);
-      if (token !== null) await ApiClient.setAccessToken(token).catch(() => undefined);
+      // Without a token the app can keep, the member is not signed in: no "success" is shown.
+      await keepToken(envelope.token, REGISTER_NOT_KEPT);
       return messageOf(envelope);
     });
   };

@@ -5,7 +5,7 @@ import { ACCESS_TOKEN_KEY, ApiClient } from '../../../shell/api/apiClient';
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { pressBack } from '../../../shell/testing/backButton';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { mockKeystore } from '../../../shell/testing/memorySecureStore';
+import { mockKeystore, setItemAsync } from '../../../shell/testing/memorySecureStore';
 import {
   advance,
   closeApps,
@@ -15,7 +15,7 @@ import {
   startApp,
   watchConsole,
 } from '../../common/testing/accountTestKit';
-import { doRegister, type RegisterForm } from '../registerInfoActions';
+import { doRegister, REGISTER_NOT_KEPT, type RegisterForm } from '../registerInfoActions';
 
 const REGISTER = '/regist/member/doRegist.htm';
 const MOBILE = '15812345678';
@@ -180,10 +180,20 @@ describe('registration step 2', () => {
     expect(server.requestsTo(REGISTER)).toEqual([]);
   });
 
-  it.each<[string, Answer, string]>([
-    ['a "warn" answer', { status: 'warn', message: '该手机号已注册' }, '该手机号已注册'],
-    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-  ])('%s: the failure toast, the token kept, the form stays', async (_name, answer, text) => {
+  it.each<[string, Answer, string, boolean]>([
+    ['a "warn" answer', { status: 'warn', message: '该手机号已注册' }, '该手机号已注册', false],
+    ['an HTTP 500', { http: 500 }, '服务器开小差了..', false],
+    ['"success" without a token', { status: 'success', message: '注册成功' }, REGISTER_NOT_KEPT, false],
+    ['"success" with an empty token', { ...REGISTERED, token: '' }, REGISTER_NOT_KEPT, false],
+    [
+      '"success" with a record as token',
+      { ...REGISTERED, token: { value: NEW_TOKEN } },
+      REGISTER_NOT_KEPT,
+      false,
+    ],
+    ['"success" whose token cannot be stored', REGISTERED, REGISTER_NOT_KEPT, true],
+  ])('%s: the failure toast, the token kept, the form stays', async (_name, answer, text, storeFails) => {
+    if (storeFails) (setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
     server.on(REGISTER, answer);
     const { store, toasts } = await openStep2();
     fill(NAME, PASSWORD, PASSWORD);
@@ -192,6 +202,7 @@ describe('registration step 2', () => {
     await advance(2000);
     expect(server.requestsTo(REGISTER)[0].fields?.[0]).toEqual(['item.sex', '1']);
     expect(toasts.fail.mock.calls).toEqual([[text, 1]]);
+    expect(toasts.success).not.toHaveBeenCalled();
     expect(await ApiClient.getAccessToken()).toBe(GUEST_TOKEN);
     expect(stackNames(store.getState().nav).at(-1)).toBe('RegisterInfoScreen');
   });
