@@ -1,4 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
+import { isIdValue } from '../../shell/idValue';
 import type { AppThunk } from '../../shell/store/hooks';
 import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import type { ArchiveTabState } from '../archiveTab/archiveTabTypes';
@@ -78,8 +79,12 @@ export function archiveDate(
   return relative && isRecord(relative.archives) ? shownText(relative.archives.inspectDate) : '';
 }
 
-/** Loads the archive summary of a member, or of one archive when `memberId` is the text "null". */
+/**
+ * Loads the archive summary of a member, or of one archive when `memberId` is the text "null".
+ * Without an id that can name one (absent, empty, "undefined", a record) nothing is asked.
+ */
 export function initMemberArchivesData(memberId: unknown, archivesId: unknown): AppThunk<void> {
+  if (!isIdValue(memberId === 'null' ? archivesId : memberId)) return () => undefined;
   const form = memberId === 'null' ? { 'item.id': archivesId } : { 'item.memberId': memberId };
   return memberArchivesLoader.load(overviewKey(memberId, archivesId), form);
 }

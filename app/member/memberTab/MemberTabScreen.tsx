@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
+import { isIdValue } from '../../shell/idValue';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { imageUrl } from '../../shell/paging';
 import { toast } from '../../shell/platform/toast';
@@ -25,6 +26,8 @@ import type { MemberRecord } from './memberTabTypes';
 const ROUTE_NAME = 'MemberTabScreen';
 
 export const SHARE_MESSAGE = '请选择您要分享的位置';
+/** "我的报告" before the member centre has named the member. */
+export const MEMBER_NOT_KNOWN = '暂未获取到会员信息，请稍后再试';
 export const SHARE_TARGETS: readonly ShareTarget[] = [
   { icon: MemberImages.shareWeChat, title: '微信朋友' },
   { icon: MemberImages.shareMoments, title: '朋友圈' },
@@ -90,8 +93,14 @@ export function MemberTabScreen({ navigation }: ScreenProps) {
     else toast.offline('分享失败', 0.6);
   }, []);
 
+  // The reports need the member's id: until the member centre has named the member, nothing is asked.
+  const _openReports = () => {
+    if (isIdValue(member.id)) go('MemberArchivesScreen', member.id);
+    else toast.info(MEMBER_NOT_KNOWN, 1);
+  };
+
   const quickEntries: { text: string; picture: ImageSourcePropType; onPress?: () => void }[] = [
-    { text: '我的报告', picture: MemberImages.reports, onPress: () => go('MemberArchivesScreen', member.id) },
+    { text: '我的报告', picture: MemberImages.reports, onPress: _openReports },
     { text: '优惠券', picture: MemberImages.coupons, onPress: () => go('MyCouponScreen') },
     { text: '我的积分', picture: MemberImages.points },
     { text: '推荐有礼', picture: MemberImages.recommend, onPress: () => setShareVisible(true) },

@@ -72,6 +72,16 @@ it.each<[string, unknown, [string, string][]]>([
   expect(server.requestsTo(SUMMARY).map((r) => r.fields)).toEqual([fields]);
 });
 
+it.each<[string, unknown]>([
+  ['no member id', undefined],
+  ['an empty member id', ''],
+  ['the text "undefined"', 'undefined'],
+  ['a history record without its archive id', {}],
+])('opened with %s it asks nothing', async (_name, params) => {
+  await openScreen('MemberArchivesScreen', params);
+  expect(server.requestsTo(SUMMARY)).toHaveLength(0);
+});
+
 it('shows the summary: the sex figure, both eyes, the count of findings and the folds', async () => {
   await openScreen('MemberArchivesScreen', 10002);
   const top = onTop();

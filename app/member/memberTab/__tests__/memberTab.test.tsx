@@ -16,6 +16,7 @@ import {
   setUpMemberTestBed,
   type AppStore,
 } from '../../common/testing/memberTestKit';
+import { MEMBER_NOT_KNOWN } from '../MemberTabScreen';
 import { updateMemberInfo, updateMemberPassword, uploadPhoto } from '../memberTabActions';
 import { initialMemberTabState } from '../memberTabReducer';
 
@@ -23,6 +24,7 @@ const CENTER = '/member/account/initCenter.htm';
 const UPDATE = '/member/account/updateMemberInfo.htm';
 const PASSWORD = '/member/account/updateMemberPassword.htm';
 const UPLOAD = '/member/account/uploadPhoto.htm';
+const ARCHIVES = '/member/family/member/archives/getMemberArchivesByMemberIdOrArchivesId.htm';
 
 const WANG = { id: 10001, name: '王晓明', mobile: '13800000001', sex: 1, facePath: '/member/face/10001.png' };
 const center = (memberInfo: unknown) => ok({ memberInfo, waitPayNum: 1 });
@@ -122,6 +124,39 @@ describe('the member tab', () => {
     expect(topRoute(store)).toEqual({ routeName: 'MemberCodeScreen', params: { mobile: '13800000001' } });
     await held.open();
   });
+
+  it.each<[string, Record<string, unknown> | null]>([
+    ['a first start (nothing restored)', null],
+    ['a member without an id', { name: '王晓明', mobile: '13800000001' }],
+    ['an empty id', { ...WANG, id: '' }],
+    ['the text "undefined"', { ...WANG, id: 'undefined' }],
+    ['a record as id', { ...WANG, id: { value: 10001 } }],
+  ])(
+    '"我的报告" with %s sends nothing until the member is known, then opens the reports',
+    async (_case, held) => {
+      if (held) await writeSavedState({ memberTab: { memberData: held, loading: false } });
+      const answer = heldAnswer(center(WANG));
+      server().on(CENTER, answer.handler);
+      server().on(ARCHIVES, ok(null));
+      const toasts = spyToasts();
+      const store = await startApp();
+      await showMemberTab();
+
+      await press(onTop().getByText('我的报告'));
+      expect(topRoute(store).routeName).toBe('Tab');
+      expect(server().requestsTo(ARCHIVES)).toHaveLength(0);
+      expect(toasts.info).toHaveBeenCalledWith(MEMBER_NOT_KNOWN, 1);
+
+      await answer.open();
+      await press(onTop().getByText('我的报告'));
+      expect(topRoute(store)).toEqual({ routeName: 'MemberArchivesScreen', params: 10001 });
+      expect(
+        server()
+          .requestsTo(ARCHIVES)
+          .map((r) => r.fields),
+      ).toEqual([[['item.memberId', '10001']]]);
+    },
+  );
 
   it.each<[string, string, unknown]>([
     ['我的预约', 'MyReservationStoreListScreen', undefined],
