@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { defaultFace } from '../common/images';
 import { OrderLine } from '../common/OrderLine';
 import { lineActionOf, OrderState, REMIND_TEXT, type BillSellRecord } from '../common/orderTypes';
-import { codeOf, hasPath, isRecord, recordRows, shownText } from '../common/records';
+import { codeOf, hasPath, isRecord, messageOf, recordRows, shownText } from '../common/records';
 import { _confirmReceipt } from '../myOrderList/confirmReceiptFlow';
 import { getMyOrderDetailById } from './myOrderDetailActions';
 
@@ -59,7 +59,18 @@ export function MyOrderDetailScreen({ navigation }: ScreenProps<Params>) {
   const lineAction = lineActionOf(state);
   const barButton = state === undefined ? undefined : BAR_BUTTONS[state];
 
-  const load = useCallback(() => dispatch(getMyOrderDetailById(orderId)), [dispatch, orderId]);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const load = useCallback(() => {
+    dispatch(getMyOrderDetailById(orderId)).catch((text: unknown) => {
+      if (mounted.current) toast.fail(messageOf(text), 1);
+    });
+  }, [dispatch, orderId]);
   useEffect(() => {
     load();
   }, [load]);

@@ -3,11 +3,12 @@ import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, isStatusAnswer, messageOf } from '../common/records';
-import { placeholderOrder } from './myOrderDetailReducer';
 
 const DETAIL_PATH = '/member/bill/sell/getMemberBillSellDetailById.htm';
 const LOAD_FAILED_LINE = '加载订单详情数据出错：';
 const NO_DATA = '订单数据缺失';
+/** The failure toast's text when neither the server nor the transport said what went wrong. */
+export const DETAIL_FAILED = '订单详情加载失败';
 
 // Only the newest detail request may change what the detail shows: an answer that arrives after
 // another order was opened belongs to that earlier opening.
@@ -19,49 +20,57 @@ function amount(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Loads one order; every failure shows the fixed sample order instead. */
-export function getMyOrderDetailById(orderId: unknown): AppThunk {
-  return (dispatch) => {
-    const request = ++latestRequest;
-    const fail = () => {
-      if (request !== latestRequest) return;
-      dispatch({
-        type: ActionTypes.MY_ORDER_DETAIL_FAIL,
-        payload: { myOrderDetailData: placeholderOrder(), orderId },
-      });
-    };
-    dispatch({ type: ActionTypes.MY_ORDER_DETAIL_LOADING, payload: { orderId } });
-    ApiClient.post(
-      AppConfig.API_SERVER_URL + DETAIL_PATH,
-      { 'item.id': orderId },
-      (envelope) => {
-        if (envelope.status !== ApiStatus.SUCCESS) {
-          fail();
-          return;
-        }
-        const data = envelope.data;
-        // An answer without the order, or with another order than the one asked for, is no answer.
-        if (
-          !isRecord(data) ||
-          (data.id !== undefined && data.id !== null && String(data.id) !== String(orderId))
-        ) {
-          console.log(LOAD_FAILED_LINE + NO_DATA);
-          fail();
-          return;
-        }
+/** The text of a failed load: the server's or the transport's words, else the app's own. */
+function failureText(answer: unknown): string {
+  return messageOf(answer) || DETAIL_FAILED;
+}
+
+/**
+ * Loads one order. Resolves once it shows; rejects with the text for the failure toast when the load
+ * failed, and then the detail stays empty. An answer that a later opening has overtaken settles nothing.
+ */
+export function getMyOrderDetailById(orderId: unknown): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve, reject) => {
+      const request = ++latestRequest;
+      const fail = (text: string) => {
         if (request !== latestRequest) return;
-        // The amount to pay includes the postage; cents are kept exact.
-        const total = Math.round((amount(data.total) + amount(data.Postage)) * 100) / 100;
-        dispatch({
-          type: ActionTypes.MY_ORDER_DETAIL_SUCCESS,
-          payload: { myOrderDetailData: { ...data, total }, orderId },
-        });
-      },
-      (failure) => {
-        // Another status is a refusal, not a failed request: only the latter is written down.
-        if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
-        fail();
-      },
-    );
-  };
+        dispatch({ type: ActionTypes.MY_ORDER_DETAIL_FAIL, payload: { orderId } });
+        reject(text);
+      };
+      dispatch({ type: ActionTypes.MY_ORDER_DETAIL_LOADING, payload: { orderId } });
+      ApiClient.post(
+        AppConfig.API_SERVER_URL + DETAIL_PATH,
+        { 'item.id': orderId },
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) {
+            fail(failureText(envelope));
+            return;
+          }
+          const data = envelope.data;
+          // An answer without the order, or with another order than the one asked for, is no answer.
+          if (
+            !isRecord(data) ||
+            (data.id !== undefined && data.id !== null && String(data.id) !== String(orderId))
+          ) {
+            console.log(LOAD_FAILED_LINE + NO_DATA);
+            fail(DETAIL_FAILED);
+            return;
+          }
+          if (request !== latestRequest) return;
+          // The amount to pay includes the postage; cents are kept exact.
+          const total = Math.round((amount(data.total) + amount(data.Postage)) * 100) / 100;
+          dispatch({
+            type: ActionTypes.MY_ORDER_DETAIL_SUCCESS,
+            payload: { myOrderDetailData: { ...data, total }, orderId },
+          });
+          resolve();
+        },
+        (failure) => {
+          // Another status is a refusal, not a failed request: only the latter is written down.
+          if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
+          fail(failureText(failure));
+        },
+      );
+    });
 }

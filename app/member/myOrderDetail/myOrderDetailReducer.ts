@@ -20,22 +20,9 @@ function blankDetail(): BillSellRecord {
   };
 }
 
-/** The fixed sample order that the detail shows after a failed load. */
-export function placeholderOrder(): BillSellRecord {
-  return {
-    state: 0,
-    sex: 0,
-    Postage: 0,
-    total: 0,
-    name: '111',
-    tel: '222',
-    address: '333',
-    orderNum: '1234567',
-    orderTime: '2019-01-01',
-    billSellItemList: [
-      { skuCode: 'skuCode', skuName: 'skuName', model: 'model', size: 'size', num: 1, priceSell2: 0 },
-    ],
-  };
+/** What the detail shows while its order loads and after a failed load: no order at all. */
+function emptyDetail(): BillSellRecord {
+  return { billSellItemList: [] };
 }
 
 export function initialMyOrderDetailState(): MyOrderDetailState {
@@ -49,30 +36,17 @@ export function myOrderDetailReducer(
   const payload = isRecord(action.payload) ? action.payload : {};
   switch (action.type) {
     case ActionTypes.MY_ORDER_DETAIL_LOADING:
-      return {
-        ...state,
-        isLoading: true,
-        myOrderDetailData: { billSellItemList: [] },
-        orderId: payload.orderId,
-      };
+      return { ...state, isLoading: true, myOrderDetailData: emptyDetail(), orderId: payload.orderId };
     case ActionTypes.MY_ORDER_DETAIL_SUCCESS:
       return {
         ...state,
         isLoading: false,
-        myOrderDetailData: isRecord(payload.myOrderDetailData)
-          ? payload.myOrderDetailData
-          : placeholderOrder(),
+        myOrderDetailData: isRecord(payload.myOrderDetailData) ? payload.myOrderDetailData : emptyDetail(),
         orderId: payload.orderId,
       };
     case ActionTypes.MY_ORDER_DETAIL_FAIL:
-      return {
-        ...state,
-        isLoading: false,
-        myOrderDetailData: isRecord(payload.myOrderDetailData)
-          ? payload.myOrderDetailData
-          : placeholderOrder(),
-        orderId: payload.orderId,
-      };
+      // A failed load shows nothing of any order: no number, lines, amounts or pay button.
+      return { ...state, isLoading: false, myOrderDetailData: emptyDetail(), orderId: payload.orderId };
     default:
       return state;
   }

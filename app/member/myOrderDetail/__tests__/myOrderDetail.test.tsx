@@ -5,6 +5,7 @@ import { setClipboardText } from '../../../shell/platform/clipboard';
 import type { Answer } from '../../../shell/testing/fakeServer';
 import { flush, writeSavedState } from '../../../shell/testing/renderApp';
 import { defaultFace } from '../../common/images';
+import { DETAIL_FAILED } from '../myOrderDetailActions';
 import {
   heldAnswer,
   onTop,
@@ -80,24 +81,67 @@ describe('the order detail', () => {
     });
   });
 
-  it.each<[string, Answer, string | null]>([
-    ['a "warn" answer', { status: 'warn', message: '订单不存在' }, null],
-    ['an error answer', { status: 'error', message: '订单不存在' }, null],
-    ['a server failure', { http: 500 }, '加载订单详情数据出错：服务器开小差了..'],
-    ['"success" without data', { status: 'success', message: '' }, '加载订单详情数据出错：订单数据缺失'],
-    ['another order than asked', ok(detail(8)), '加载订单详情数据出错：订单数据缺失'],
-  ])('%s shows the built-in sample order', async (_case, answer, line) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server().on(DETAIL, answer);
-    await openDetail(7);
-    expect(onTop().getByText('等待买家付款')).toBeTruthy();
-    expect(onTop().getByText('订单编号：1234567')).toBeTruthy();
-    expect(onTop().getByText('下单时间：2019-01-01')).toBeTruthy();
-    expect(onTop().getByText('skuCode')).toBeTruthy();
-    expect(onTop().getByText('立即支付')).toBeTruthy();
-    expect(onTop().getByTestId('consignee-face').props.source).toBe(defaultFace(0));
-    if (line) expect(log).toHaveBeenCalledWith(line);
-    else expect(log).not.toHaveBeenCalledWith(expect.stringContaining('加载订单详情数据出错'));
+  it.each<[string, Answer, string, string | null]>([
+    ['a "warn" answer', { status: 'warn', message: '订单不存在' }, '订单不存在', null],
+    ['an error answer', { status: 'error', message: '系统繁忙' }, '系统繁忙', null],
+    ['a "warn" answer without a message', { status: 'warn' }, DETAIL_FAILED, null],
+    ['a server failure', { http: 500 }, '服务器开小差了..', '加载订单详情数据出错：服务器开小差了..'],
+    [
+      '"success" without data',
+      { status: 'success', message: '' },
+      DETAIL_FAILED,
+      '加载订单详情数据出错：订单数据缺失',
+    ],
+    ['another order than asked', ok(detail(8)), DETAIL_FAILED, '加载订单详情数据出错：订单数据缺失'],
+  ])(
+    '%s: the failure toast and an empty detail, nothing of any other order',
+    async (_case, answer, text, line) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const toasts = spyToasts();
+      // An order loaded before is held in the saved state: it must not show either.
+      await writeSavedState({
+        myOrderDetail: { isLoading: false, myOrderDetailData: detail(7, { total: 55 }), orderId: 7 },
+      });
+      server().on(DETAIL, answer);
+      await openDetail(7);
+      expect(toasts.fail.mock.calls).toEqual([[text, 1]]);
+      expect(onTop().getByText('订单编号：')).toBeTruthy();
+      expect(onTop().getByText('下单时间：')).toBeTruthy();
+      for (const shown of [
+        /1234567|VD2024/,
+        /skuCode|纯钛镜架/,
+        /^型号：/,
+        /等待|已发货|2019/,
+        '111  222',
+        '333',
+      ])
+        expect(onTop().queryByText(shown)).toBeNull();
+      // No amounts: the postage and the total show the bare mark.
+      expect(
+        onTop()
+          .getAllByText(/^￥/)
+          .map((node) => node.props.children),
+      ).toEqual(['￥', '￥']);
+      for (const button of ['立即支付', '提醒发货', '确认收货', '立即评价', '再次购买'])
+        expect(onTop().queryByText(button)).toBeNull();
+      if (line) expect(log).toHaveBeenCalledWith(line);
+      else expect(log).not.toHaveBeenCalledWith(expect.stringContaining('加载订单详情数据出错'));
+    },
+  );
+
+  it('a failed load for an order opened before shows no toast and does not touch the order shown', async () => {
+    const toasts = spyToasts();
+    const first = heldAnswer({ http: 500 });
+    server()
+      .once(DETAIL, first.handler)
+      .on(DETAIL, ok(detail(8)));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const store = await openDetail(7);
+    act(() => void store.dispatch(backAction() as never));
+    await openDetail(8, store);
+    await first.open();
+    expect(toasts.fail).not.toHaveBeenCalled();
+    expect(onTop().getByText('订单编号：VD20248')).toBeTruthy();
   });
 
   it('shows a held order only for its own id, and clears while loading', async () => {
