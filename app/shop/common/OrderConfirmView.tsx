@@ -23,6 +23,7 @@ import {
 import {
   addressOf,
   addressQuery,
+  couponRows,
   isConfirmationOf,
   recordOf,
   storeRows,
@@ -33,7 +34,7 @@ import {
   type StoreEntry,
 } from './checkoutTypes';
 import { HIDE_AFTER_PICK_MS, SheetLayer, useSheet } from './CheckoutSheet';
-import { isRecord, recordRows, shownText } from './records';
+import { shownText } from './records';
 
 const couponPicture = require('../../base/images/coupon-img1.png');
 
@@ -130,7 +131,7 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
   const chosenId = nearestRules ? (storeArray[0]?.id ?? '') : storeId;
   const chosenName = nearestRules ? (storeArray[0]?.name ?? '') : chooseStore;
   const amount = orderAmount(price, own ? orderData.totalAmount : undefined);
-  const coupons = own ? recordRows<MemberCouponRecord>(orderData.couponList) : [];
+  const coupons = own ? couponRows(orderData.couponList) : [];
 
   const _toAddressList = () => {
     setIsChooseStore(false);
@@ -167,7 +168,7 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
     setCreating(true);
     dispatch(
       binding.createOrder({
-        memberAddress: isRecord(orderData.memberAddress) ? orderData.memberAddress : undefined,
+        memberAddress: address,
         remark: remarkOf(orderData),
         storeId: chosenId,
         coupon,

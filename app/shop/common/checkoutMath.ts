@@ -1,5 +1,6 @@
 import { shownText } from './records';
-import { addressOf, isBlankId, type AddressRecord, type MemberCouponRecord } from './checkoutTypes';
+import { isIdValue } from '../../shell/idValue';
+import { addressOf, type AddressRecord, type MemberCouponRecord } from './checkoutTypes';
 
 // The checkouts' arithmetic and texts: the amount shown, the coupon texts and prices, the guards.
 
@@ -85,10 +86,13 @@ export const NO_COUPON: CouponChoice = { price: -1, couponName: '不使用优惠
 export const ADDRESS_MISSING = '请填写收货地址';
 export const STORE_MISSING = '请选择门店';
 
-/** The guards before an order is sent, the address first; null when the order may go. */
+/**
+ * The guards before an order is sent, the address first; null when the order may go. An id that is
+ * absent, empty, "null" or no id at all (a record, the text "undefined") counts as missing.
+ */
 export function orderGuard(memberAddress: AddressRecord | null | undefined, storeId: unknown): string | null {
-  if (!memberAddress || isBlankId(memberAddress.id)) return ADDRESS_MISSING;
-  if (isBlankId(storeId)) return STORE_MISSING;
+  if (!memberAddress || !isIdValue(memberAddress.id)) return ADDRESS_MISSING;
+  if (!isIdValue(storeId)) return STORE_MISSING;
   return null;
 }
 

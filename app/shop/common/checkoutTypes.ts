@@ -1,3 +1,4 @@
+import { isIdValue } from '../../shell/idValue';
 import { isRecord, type AnyRecord } from './records';
 
 // The records that the two checkouts and the delivery-address screens share.
@@ -66,20 +67,34 @@ export function recordOf(value: unknown): AnyRecord {
   return isRecord(value) ? value : {};
 }
 
-/** The checkout's delivery address, never missing (a held record of the wrong shape counts as none). */
+const ADDRESS_TEXT_FIELDS = ['linkman', 'province', 'city', 'district', 'provinceCity', 'address'] as const;
+const isTextOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * Whether a value is a delivery address the checkouts can take: its `id` absent, null or an id, its
+ * `mobile` a text or a number, the other fields they read texts (each also absent or null).
+ */
+export function isAddressRecord(value: unknown): value is AddressRecord {
+  if (!isRecord(value)) return false;
+  const { id, mobile } = value;
+  if (id !== undefined && id !== null && !isIdValue(id)) return false;
+  if (!isTextOrNone(mobile) && !(typeof mobile === 'number' && Number.isFinite(mobile))) return false;
+  return ADDRESS_TEXT_FIELDS.every((field) => isTextOrNone(value[field]));
+}
+
+/**
+ * The checkout's delivery address, never missing: an address of the wrong shape (an id that is a
+ * record, a consignee that is no text) counts as none, so nothing of it is shown or sent.
+ */
 export function addressOf(orderData: unknown): AddressRecord {
-  return recordOf(recordOf(orderData).memberAddress) as AddressRecord;
+  const address = recordOf(orderData).memberAddress;
+  return isAddressRecord(address) ? address : {};
 }
 
 /** The text that asks for the stores nearest to an address: the three region levels and the street, run together. */
 export function addressQuery(address: AddressRecord): string {
   const part = (value: unknown) => (value === undefined || value === null ? '' : String(value));
   return part(address.province) + part(address.city) + part(address.district) + part(address.address);
-}
-
-/** Whether a value counts as missing for the order guards: absent, null, empty or the text "null". */
-export function isBlankId(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 'null';
 }
 
 /** The text of a failure (the server's `message` or an error's), never the record itself. */
@@ -90,18 +105,15 @@ export function failureMessage(failure: unknown): string {
 
 /**
  * A confirmation answer's `data` as the checkout holds it, carrying over from the previous order data
- * the delivery address (when it names a consignee) and the remark (whenever one was set, also empty).
- * `confirmKey` notes which items the record confirms, so a checkout shows only its own lines.
+ * the delivery address (when it names a consignee and has an id) and the remark (whenever one was set,
+ * also empty). `confirmKey` notes which items the record confirms, so a checkout shows only its own lines.
  */
 export function carryOver(data: unknown, previous: unknown, confirmKey: string): OrderConfirmRecord {
   const record: OrderConfirmRecord = { ...recordOf(data), memberAddress: addressOf(data) };
   const before = recordOf(previous);
   const held = addressOf(before);
-  if (
-    typeof held.linkman === 'string'
-      ? held.linkman !== ''
-      : held.linkman !== undefined && held.linkman !== null
-  ) {
+  // An address that could not be ordered to never takes the place of the server's.
+  if (typeof held.linkman === 'string' && held.linkman !== '' && isIdValue(held.id)) {
     record.memberAddress = held;
   }
   if (Object.prototype.hasOwnProperty.call(before, 'sendRemark'))
@@ -115,7 +127,17 @@ export function isConfirmationOf(orderData: unknown, confirmKey: string): boolea
   return recordOf(orderData).confirmKey === confirmKey;
 }
 
-/** The stores of a store-list answer; entries that are no records are dropped. */
+/** Rows that can be chosen and sent back: records whose `id` is an id; others are dropped. */
+function rowsWithIds<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((row) => isRecord(row) && isIdValue(row.id)) as T[]) : [];
+}
+
+/** The stores of a store-list answer that can be chosen. */
 export function storeRows(value: unknown): StoreEntry[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as StoreEntry[]) : [];
+  return rowsWithIds<StoreEntry>(value);
+}
+
+/** The member's coupons of a confirmation that can be chosen. */
+export function couponRows(value: unknown): MemberCouponRecord[] {
+  return rowsWithIds<MemberCouponRecord>(value);
 }

@@ -218,6 +218,44 @@ describe('opening the cart checkout', () => {
   });
 });
 
+describe('an answer of the wrong shape', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an id that is a record', { ...xuhui, id: { value: 501 } }],
+    ['a consignee that is a record', { ...xuhui, linkman: { name: '王晓明' } }],
+  ])('an address with %s is no address; the next good answer orders again', async (_case, bad) => {
+    server.once(CONFIRM, answer(confirmation({ memberAddress: bad })));
+    await start();
+    await openCheckout();
+    expect(screen.getByText('收货人：')).toBeTruthy();
+    await press('order-confirm-submit');
+    expect(mockToast.fail).toHaveBeenCalledWith('请填写收货地址', 1);
+    expect(server.requestsTo(CREATE)).toHaveLength(0);
+    await act(async () => void store.dispatch(backAction() as never));
+
+    await openCheckout('18');
+    expect(screen.getByText('收货人：王晓明')).toBeTruthy();
+    await press('order-confirm-submit');
+    expect(created()).toMatchObject([{ selIds: '18', memberAddressId: '501', 'item.storeId': '601' }]);
+  });
+
+  it('coupons and stores whose ids are no ids are not offered, so never sent', async () => {
+    server.on(
+      CONFIRM,
+      answer(
+        confirmation({ couponList: [{ id: { v: 1 }, coupon: { type: 0, fullAmount: 0, valueMoney: 5 } }] }),
+      ),
+    );
+    server.on(STORES, answer([{ id: { v: 600 }, name: 'Vado 坏店' }, ...stores('Vado 徐汇店')]));
+    await start();
+    await openCheckout();
+    expect(storeName()).toBe('Vado 徐汇店');
+    await press('order-confirm-coupon');
+    expect(screen.queryByText('满0减5元')).toBeNull();
+    await press('order-confirm-store');
+    expect(screen.queryByText('Vado 坏店')).toBeNull();
+  });
+});
+
 describe('coupons', () => {
   it.each<[string, string | null, string, string, string]>([
     ['never opening the sheet sends "0"', null, '', '￥150', '0'],

@@ -1,5 +1,5 @@
 import { amountText, couponRowText, orderGuard, pickCoupon } from '../../common/checkoutMath';
-import { carryOver } from '../../common/checkoutTypes';
+import { addressOf, carryOver, couponRows, storeRows } from '../../common/checkoutTypes';
 
 const coupon = (type: number, fullAmount: number, valueMoney: number, id = 7) => ({
   id,
@@ -40,8 +40,11 @@ describe('the checkout amounts', () => {
     ['no address', undefined, 601, '请填写收货地址'],
     ['an address without an id', { linkman: '王' }, 601, '请填写收货地址'],
     ['an address id "null", also without a store', { id: 'null' }, '', '请填写收货地址'],
+    ['an address id that is a record', { id: { value: 501 } }, 601, '请填写收货地址'],
+    ['an address id "undefined"', { id: 'undefined' }, 601, '请填写收货地址'],
     ['no store', { id: 501 }, '', '请选择门店'],
     ['a store "null"', { id: 501 }, 'null', '请选择门店'],
+    ['a store id that is a record', { id: 501 }, { id: 601 }, '请选择门店'],
     ['both', { id: 501 }, 601, null],
   ])('guards: %s', (_case, address, storeId, message) => {
     expect(orderGuard(address as never, storeId)).toBe(message);
@@ -65,5 +68,55 @@ describe('the checkout amounts', () => {
       answer.memberAddress,
     );
     expect(carryOver('wrong', undefined, 'k').memberAddress).toEqual({});
+  });
+
+  const good = {
+    id: 501,
+    linkman: '王晓明',
+    mobile: '13800000001',
+    district: '徐汇区',
+    address: '漕溪北路88号',
+  };
+  it.each<[string, Record<string, unknown>]>([
+    ['an id that is a record', { ...good, id: { value: 501 } }],
+    ['an id that is a list', { ...good, id: [501] }],
+    ['the id "undefined"', { ...good, id: 'undefined' }],
+    ['a consignee that is a record', { ...good, linkman: { name: '王晓明' } }],
+    ['a mobile number that is a record', { ...good, mobile: { value: '13800000001' } }],
+    ['a street that is a list', { ...good, address: ['漕溪北路88号'] }],
+    ['a region that is a number', { ...good, provinceCity: 310104 }],
+  ])('an address with %s is no address: not taken, not carried over, not sent', (_case, bad) => {
+    expect(addressOf({ memberAddress: bad })).toEqual({});
+    const fresh = { memberAddress: { ...good, id: 502, linkman: '陈丽' } };
+    expect(carryOver(fresh, { memberAddress: bad }, 'k').memberAddress).toEqual(fresh.memberAddress);
+    expect(carryOver({ memberAddress: bad }, undefined, 'k').memberAddress).toEqual({});
+    expect(orderGuard(addressOf({ memberAddress: bad }), 601)).toBe('请填写收货地址');
+  });
+
+  it('takes addresses of the expected kinds: a mobile number as a number, a null street, no id yet', () => {
+    for (const address of [
+      { ...good, mobile: 13800000001 },
+      { ...good, id: null, address: null },
+      { linkman: '' },
+    ])
+      expect(addressOf({ memberAddress: address })).toBe(address);
+    // A held address without an id cannot be ordered to: the server's takes its place.
+    expect(
+      carryOver({ memberAddress: good }, { memberAddress: { ...good, id: null } }, 'k').memberAddress,
+    ).toBe(good);
+  });
+
+  it('offers only stores and coupons whose ids can be sent back', () => {
+    const rows = [
+      { id: 1 },
+      { id: '2' },
+      { id: { v: 3 } },
+      { id: '' },
+      { id: 'undefined' },
+      'x',
+      { name: 'no id' },
+    ];
+    expect(storeRows(rows)).toEqual([{ id: 1 }, { id: '2' }]);
+    expect(couponRows(rows)).toEqual([{ id: 1 }, { id: '2' }]);
   });
 });

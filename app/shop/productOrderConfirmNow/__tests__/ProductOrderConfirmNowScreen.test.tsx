@@ -144,6 +144,22 @@ describe('the buy-now checkout', () => {
     expect(Object.fromEntries(server.requestsTo(CREATE)[0].fields!).coupon).toBe('2005');
   });
 
+  it('an answer whose address id is a record is no address; the next good answer orders again', async () => {
+    server.once(CONFIRM, answer({ ...confirmation, memberAddress: { ...address, id: { value: 501 } } }));
+    await open();
+    await press('order-confirm-now-submit');
+    expect(mockToast.fail).toHaveBeenCalledWith('请填写收货地址', 1);
+    expect(server.requestsTo(CREATE)).toHaveLength(0);
+    await act(async () => void store.dispatch({ type: 'Navigation/BACK' } as never));
+
+    await open({ ...fromProductPage, num: 1 });
+    await press('order-confirm-now-submit');
+    expect(Object.fromEntries(server.requestsTo(CREATE)[0].fields!)).toMatchObject({
+      memberAddressId: '501',
+      'item.storeId': '601',
+    });
+  });
+
   it('a store list refused shows the failure toast without text', async () => {
     server.on(STORES, { status: 'error', message: '门店服务繁忙' });
     await open();
