@@ -161,7 +161,8 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
     storeSheet.close(HIDE_AFTER_PICK_MS);
   };
 
-  // One order per gesture: the button does nothing while its request runs.
+  // One order per gesture: the button does nothing while its request runs, and after the order was
+  // made it stays inactive on this screen for good; only a failure makes it active again.
   const _createOrder = () => {
     if (creatingRef.current) return;
     creatingRef.current = true;
@@ -173,17 +174,15 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
         storeId: chosenId,
         coupon,
       }),
-    )
-      .then(
-        (billSellId) => NavigationHelper.navigate(dispatch, PAY_DESK, { billSellId }),
-        (reason: unknown) => {
-          if (mounted.current) toast.fail(reasonText(reason), FAIL_TOAST_SEC);
-        },
-      )
-      .finally(() => {
+    ).then(
+      (billSellId) => NavigationHelper.navigate(dispatch, PAY_DESK, { billSellId }),
+      (reason: unknown) => {
         creatingRef.current = false;
-        if (mounted.current) setCreating(false);
-      });
+        if (!mounted.current) return;
+        setCreating(false);
+        toast.fail(reasonText(reason), FAIL_TOAST_SEC);
+      },
+    );
   };
 
   const id = binding.testID;

@@ -242,8 +242,11 @@ describe('handing an address back', () => {
     expect(sheet.getByText('1000米')).toBeTruthy();
     await press('order-confirm-store-row-1');
     expect(storeName()).toBe('Vado 静安店');
+    // Refused, so the checkout stays and its button takes a tap again (a made order would hold it).
+    server.once(CREATE, { status: 'warn', message: '库存不足' });
     await press('order-confirm-submit');
     expect(sentStore()).toBe('602');
+    expect(topRoute().routeName).toBe('ProductOrderConfirmScreen');
 
     await press('order-confirm-address');
     await back();
