@@ -28,6 +28,7 @@ import { RemoteImage } from '../common/RemoteImage';
 import { choiceNames, specGroupsOf } from '../common/specChoice';
 import { ProductDetailInfo } from '../propertySelection/propertySelectionActions';
 import {
+  ADD_FAILED,
   changeSpecGroup,
   collectionProduct,
   getProductDetailById,
@@ -96,6 +97,7 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
   const scrollRef = useRef<ScrollView>(null);
   const hintKey = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
   const sheet = useSheet();
 
   // The page shows the held product only when it is the one this page is for.
@@ -140,7 +142,9 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
   const disposeSheet = sheet.dispose;
   useEffect(() => {
     const pending = timers.current;
+    mounted.current = true;
     return () => {
+      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
       disposeSheet();
@@ -172,7 +176,7 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
     if (!holds) return;
     const record = detail.productData;
     if (record.specGroupState === true) {
-      showHint(ADDED_TEXT, 'success');
+      // The hint tells what happened, so it waits for the server: "success" only once it said so.
       dispatch(
         submitBillSellCartItem({
           productId,
@@ -182,9 +186,13 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
         }),
       ).then(
         () => {
+          if (!mounted.current) return;
+          showHint(ADDED_TEXT, 'success');
           if (sheet.isOpen.current) later(sheet.close, SHEET_CLOSE_AFTER_ADD_MS);
         },
-        () => undefined,
+        (text: unknown) => {
+          if (mounted.current) showHint(typeof text === 'string' ? text : ADD_FAILED, 'fail');
+        },
       );
     } else {
       showHint('请选择' + choiceNames(record).join(','), 'info');

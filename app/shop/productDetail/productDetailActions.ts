@@ -117,7 +117,16 @@ export interface CartForm {
   unitPrice: unknown;
 }
 
-/** Puts a line into the cart; resolves on "success" and "warn", rejects on a failure. */
+/** Said when a refused or failed add comes without words of its own. */
+export const ADD_FAILED = '加入购物车失败';
+
+const textOr = (message: unknown, fallback: string) =>
+  typeof message === 'string' && message !== '' ? message : fallback;
+
+/**
+ * Puts a line into the cart. Resolves once the server answered "success"; rejects with the text to
+ * show otherwise: the server's message of a "warn", or the failure's message of a failed request.
+ */
 export function submitBillSellCartItem(form: CartForm): AppThunk<Promise<void>> {
   return () =>
     new Promise<void>((resolve, reject) => {
@@ -131,8 +140,11 @@ export function submitBillSellCartItem(form: CartForm): AppThunk<Promise<void>> 
           'item.num': form.num,
           'item.unitPrice': form.unitPrice,
         },
-        () => resolve(),
-        (failure) => reject(failure.message),
+        (envelope) => {
+          if (envelope.status === ApiStatus.SUCCESS) resolve();
+          else reject(textOr(envelope.message, ADD_FAILED));
+        },
+        (failure) => reject(textOr(failure.message, ADD_FAILED)),
       );
     });
 }

@@ -238,7 +238,7 @@ describe('a record held for another product is not shown', () => {
 });
 
 describe('buying', () => {
-  it('adds to the cart once per press, with the hint at once, and buys now with the default SKU', async () => {
+  it('adds to the cart once per press, with the hint once added, and buys now with the default SKU', async () => {
     await openProduct(1001);
     await press('product-detail-add');
     expect(screen.getByText('添加成功，请至购物车查看~')).toBeTruthy();
@@ -256,6 +256,36 @@ describe('buying', () => {
       routeName: 'ProductOrderConfirmNowScreen',
       params: { skuId: 100101, num: 1, lensId: -1, coupon: 0, productName: '商品1001' },
     });
+  });
+
+  it.each<[string, Answer, string, string]>([
+    ['"success"', success(null, '添加成功'), '添加成功，请至购物车查看~', 'icon_xuanzhong'],
+    ['"warn"', { status: 'warn', message: '该规格库存不足' }, '该规格库存不足', 'icon_close'],
+    ['"warn" without a message', { status: 'warn' }, '加入购物车失败', 'icon_close'],
+    ['a failed request', { http: 500 }, '服务器开小差了..', 'icon_close'],
+  ])('an add answered %s shows its outcome only once the answer came', async (_case, answer, text, glyph) => {
+    let release: () => void = () => undefined;
+    server.on(ADD_CART, () => new Promise<Answer>((resolve) => held.push((release = () => resolve(answer)))));
+    await openProduct(1001);
+    await press('product-detail-add');
+    await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
+    expect(screen.queryByTestId('product-detail-hint')).toBeNull();
+    await act(async () => release());
+    await flush();
+    const hint = within(screen.getByTestId('product-detail-hint'));
+    expect(hint.getByText(text)).toBeTruthy();
+    expect(hint.UNSAFE_getByProps({ name: glyph })).toBeTruthy();
+  });
+
+  it('a refused add from the sheet shows the message over the sheet, which stays open', async () => {
+    server.on(ADD_CART, { status: 'warn', message: '该规格库存不足' });
+    await openProduct(1001);
+    await press('product-detail-choice-row');
+    await press('choice-sheet-add');
+    expect(within(screen.getByTestId('choice-sheet')).queryByText('添加成功，请至购物车查看~')).toBeNull();
+    expect(screen.getByText('该规格库存不足')).toBeTruthy();
+    await act(async () => void (await new Promise((r) => setTimeout(r, 1700))));
+    expect(screen.getByTestId('choice-sheet')).toBeTruthy();
   });
 
   it('a withdrawn group asks for a choice before adding or buying', async () => {
