@@ -7,7 +7,7 @@ import { DataStore, FIXTURES_DIR } from './data';
 import { FaultPlan, parseFaults } from './faults';
 import * as routeFiles from './routes';
 import { resolveInside, sendFile } from './static';
-import { registerTestHooks } from './testHooks';
+import { registerTestHooks, RequestLog } from './testHooks';
 import { registerWebHost } from './web';
 
 // One process for the API server ("/api"), the upload server ("/upload") and the web host ("/").
@@ -56,9 +56,11 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const uploadDir = opts.uploadDir ?? path.join(FIXTURES_DIR, 'upload');
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;
 
+  const requests = new RequestLog();
   // The path only: query strings may hold mobile numbers.
   app.addHook('onResponse', async (req, reply) => {
     log(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    if (opts.testHooks) requests.record(req.method, req.url);
   });
 
   app.register(cors, {
@@ -105,7 +107,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   });
 
   registerWebHost(app, server.data);
-  if (opts.testHooks) registerTestHooks(app, server, faults);
+  if (opts.testHooks) registerTestHooks(app, server, faults, requests);
 
   app.setNotFoundHandler(async (req, reply) => {
     const urlPath = req.url.split('?')[0];

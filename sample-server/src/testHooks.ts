@@ -7,7 +7,31 @@ import { registerStoresTestHooks } from './routes/stores';
 
 // Hooks for automated tests, registered only when the server is started with test hooks.
 
-export function registerTestHooks(app: FastifyInstance, server: ServerContext, faults: FaultPlan): void {
+/** The API requests the server has answered since the last reset: method and path, never the query. */
+export class RequestLog {
+  private entries: { method: string; path: string }[] = [];
+
+  record(method: string, url: string): void {
+    const path = url.split('?')[0];
+    if (path.startsWith('/api/')) this.entries.push({ method, path: path.slice('/api'.length) });
+  }
+
+  /** The entries of one path (as the app calls it, without "/api"), or all of them. */
+  list(path?: string): { method: string; path: string }[] {
+    return path ? this.entries.filter((e) => e.path === path) : [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export function registerTestHooks(
+  app: FastifyInstance,
+  server: ServerContext,
+  faults: FaultPlan,
+  requests: RequestLog,
+): void {
   registerPayTestHooks(app, server);
   registerHomeTestHooks(app, server);
   registerStoresTestHooks(app, server);
@@ -29,8 +53,14 @@ export function registerTestHooks(app: FastifyInstance, server: ServerContext, f
     server.data.reset();
     server.tokens.clear();
     faults.restore();
+    requests.clear();
     return ok(null, { message: '已恢复初始数据' });
   });
+
+  // The API requests answered since the last reset, e.g. `?path=/member/bill/sell/wxpay.htm`.
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (req) =>
+    ok({ requests: requests.list(req.query.path) }),
+  );
 
   // Sets the injected faults from a JSON body {"faults": "nonjson:1", "seed"?: 5}; "" turns them off.
   app.post<{ Body: { faults?: unknown; seed?: unknown } | undefined }>(

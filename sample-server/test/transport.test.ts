@@ -199,3 +199,22 @@ test('a fault list with an unknown name or a bad probability is refused', () => 
     assert.throws(() => buildServer({ faults }), /fault/, faults);
   }
 });
+
+test('the requests hook lists the API requests answered since the last reset, by path and without the query', async () => {
+  const app = testServer({ testHooks: true });
+  const token = await newToken(app);
+  const headers = { 'Vexa-Access-Token': token };
+  await app.inject({ method: 'POST', url: ECHO, headers });
+  await app.inject({ method: 'GET', url: `${ECHO}?mobile=13800000001`, headers });
+  const listed = async (query = '') =>
+    (await app.inject({ method: 'GET', url: `/__test/requests${query}` })).json().data.requests;
+
+  assert.deepEqual(await listed(`?path=${encodeURIComponent('/probe/echo.htm')}`), [
+    { method: 'POST', path: '/probe/echo.htm' },
+    { method: 'GET', path: '/probe/echo.htm' },
+  ]);
+  assert.equal((await listed()).length, 3);
+  assert.doesNotMatch(JSON.stringify(await listed()), /13800000001/);
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+  assert.deepEqual(await listed(), []);
+});
