@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, openShopProduct, signIn, test } from './fixtures';
 
 // The home tab asks for the position when the app opens; a granted one lets it pass quietly.
 test.use({ geolocation: { latitude: 31.1885, longitude: 121.4365 }, permissions: ['geolocation'] });
@@ -114,10 +114,7 @@ test('buy now from the product page: one line under the product’s name, coupon
   page,
 }) => {
   await signIn(page);
-  await openApp(page);
-  await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByTestId('tab-screen-ProductTabScreen').getByText('眼镜配件', { exact: true }).click();
-  await page.getByTestId('product-list').getByText('澄岚 皮质眼镜盒', { exact: true }).click();
+  await openShopProduct(page, '眼镜配件', '澄岚 皮质眼镜盒');
   await page.getByTestId('product-detail-buy').click();
 
   const checkout = page.getByTestId('card-ProductOrderConfirmNowScreen');

@@ -71,3 +71,11 @@ export async function signIn(page: Page, mobile = '13800000001', password = 'vad
   }, token);
   return token;
 }
+
+/** Opens the app and, from a category of the shop tab's grid, the product page of one product. */
+export async function openShopProduct(page: Page, category: string, product: string): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('tab-screen-ProductTabScreen').getByText(category, { exact: true }).click();
+  await page.getByTestId('product-list').getByText(product, { exact: true }).click();
+}

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { baseUrl, expect, openApp, signIn, test } from './fixtures';
+import { baseUrl, expect, openApp, openShopProduct, signIn, test } from './fixtures';
 
 // Money is never sent twice by one gesture: double and triple taps, at several spacings, on both
 // "提交订单" buttons and on "立即支付" reach the server as one order and one pay request. The
@@ -77,43 +77,60 @@ async function noSecondOrder(
   expect(await answered(path), 'orders after a gesture back on the checkout').toBe(1);
 }
 
-for (const [taps, spacing] of GESTURES) {
-  test(`cart checkout: ${taps} taps ${spacing} ms apart make one order, then one pay request, none back on the checkout`, async ({
-    page,
-  }) => {
-    await signIn(page);
-    await openApp(page);
-    await page.getByRole('tab', { name: '商城' }).click();
-    await page.getByTestId('product-tab-cart').click();
-    const cart = card(page, 'ProductCartScreen');
-    await cart.getByTestId('cart-row-302').getByRole('checkbox').click();
-    await page.getByTestId('cart-order').click();
-    const checkout = card(page, 'ProductOrderConfirmScreen');
-    await expect(checkout.getByTestId('order-confirm-store-name')).not.toHaveText('');
+/** A checkout, opened on a fresh app: its route, its order button and the order request it sends. */
+interface Checkout {
+  name: string;
+  route: string;
+  button: string;
+  /** The store line, filled once the checkout has its nearest store. */
+  storeName: string;
+  path: string;
+  open: (page: Page) => Promise<void>;
+}
 
-    await gesture(page, checkout.getByTestId('order-confirm-submit'), taps, spacing);
-    await expect(card(page, 'ProductOrderPayScreen').getByText('支付收银台')).toBeVisible();
-    expect(await answered(CREATE), `orders after ${taps} taps ${spacing} ms apart`).toBe(1);
-    await payOnce(page, taps, spacing);
-    await noSecondOrder(page, checkout, 'order-confirm-submit', CREATE, taps, spacing);
-  });
+const CHECKOUTS: Checkout[] = [
+  {
+    name: 'cart checkout',
+    route: 'ProductOrderConfirmScreen',
+    button: 'order-confirm-submit',
+    storeName: 'order-confirm-store-name',
+    path: CREATE,
+    open: async (page) => {
+      await openApp(page);
+      await page.getByRole('tab', { name: '商城' }).click();
+      await page.getByTestId('product-tab-cart').click();
+      await card(page, 'ProductCartScreen').getByTestId('cart-row-302').getByRole('checkbox').click();
+      await page.getByTestId('cart-order').click();
+    },
+  },
+  {
+    name: 'buy-now checkout',
+    route: 'ProductOrderConfirmNowScreen',
+    button: 'order-confirm-now-submit',
+    storeName: 'order-confirm-now-store-name',
+    path: CREATE_NOW,
+    open: async (page) => {
+      await openShopProduct(page, '眼镜配件', '澄岚 皮质眼镜盒');
+      await page.getByTestId('product-detail-buy').click();
+    },
+  },
+];
 
-  test(`buy-now checkout: ${taps} taps ${spacing} ms apart make one order, then one pay request, none back on the checkout`, async ({
-    page,
-  }) => {
-    await signIn(page);
-    await openApp(page);
-    await page.getByRole('tab', { name: '商城' }).click();
-    await page.getByTestId('tab-screen-ProductTabScreen').getByText('眼镜配件', { exact: true }).click();
-    await page.getByTestId('product-list').getByText('澄岚 皮质眼镜盒', { exact: true }).click();
-    await page.getByTestId('product-detail-buy').click();
-    const checkout = card(page, 'ProductOrderConfirmNowScreen');
-    await expect(checkout.getByTestId('order-confirm-now-store-name')).not.toHaveText('');
+for (const checkout of CHECKOUTS) {
+  for (const [taps, spacing] of GESTURES) {
+    test(`${checkout.name}: ${taps} taps ${spacing} ms apart make one order, then one pay request, none back on the checkout`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await checkout.open(page);
+      const screen = card(page, checkout.route);
+      await expect(screen.getByTestId(checkout.storeName)).not.toHaveText('');
 
-    await gesture(page, checkout.getByTestId('order-confirm-now-submit'), taps, spacing);
-    await expect(card(page, 'ProductOrderPayScreen').getByText('支付收银台')).toBeVisible();
-    expect(await answered(CREATE_NOW), `orders after ${taps} taps ${spacing} ms apart`).toBe(1);
-    await payOnce(page, taps, spacing);
-    await noSecondOrder(page, checkout, 'order-confirm-now-submit', CREATE_NOW, taps, spacing);
-  });
+      await gesture(page, screen.getByTestId(checkout.button), taps, spacing);
+      await expect(card(page, 'ProductOrderPayScreen').getByText('支付收银台')).toBeVisible();
+      expect(await answered(checkout.path), `orders after ${taps} taps ${spacing} ms apart`).toBe(1);
+      await payOnce(page, taps, spacing);
+      await noSecondOrder(page, screen, checkout.button, checkout.path, taps, spacing);
+    });
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { baseUrl, expect, openApp, signIn, test } from './fixtures';
+import { baseUrl, expect, openShopProduct, signIn, test } from './fixtures';
 
 // "加入购物车" on the product page tells what happened, once the server has said so.
 
@@ -11,10 +11,7 @@ const ADDED = '添加成功，请至购物车查看~';
 const PRODUCT = '澄岚 皮质眼镜盒';
 
 async function openProduct(page: Page): Promise<void> {
-  await openApp(page);
-  await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByTestId('tab-screen-ProductTabScreen').getByText('眼镜配件', { exact: true }).click();
-  await page.getByTestId('product-list').getByText(PRODUCT, { exact: true }).click();
+  await openShopProduct(page, '眼镜配件', PRODUCT);
   await expect(page.getByTestId('product-detail').getByText('已选: 棕色')).toBeVisible();
 }
 
