@@ -18,6 +18,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// expo-crypto's native AES-GCM module, done by node's WebCrypto (a real cipher that refuses tampered data).
+jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => ({
+  __esModule: true,
+  default: jest.requireActual('./app/shell/testing/nativeAes').default,
+}));
+
 // The phone's protected storage in memory (emptied before each test by jest.setupAfterEnv.js).
 jest.mock('expo-secure-store', () => jest.requireActual('./app/shell/testing/memorySecureStore'));
 

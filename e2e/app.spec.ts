@@ -1,11 +1,4 @@
-import { openValue, deriveStorageKey } from '../app/shell/store/sealing';
-import { expect, openApp, TAB_LABELS, test } from './fixtures';
-
-async function savedEntry(page: import('@playwright/test').Page): Promise<Record<string, string>> {
-  const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
-  expect(text, 'the saved entry under "vado_app"').not.toBeNull();
-  return JSON.parse(text as string) as Record<string, string>;
-}
+import { expect, openApp, openSavedKey, savedEntry, TAB_LABELS, test } from './fixtures';
 
 test('opens on the home tab with the five-tab bar', async ({ page }) => {
   await openApp(page);
@@ -24,13 +17,11 @@ test('keeps the saved state under "vado_app", versioned, without navigation, enc
   const keys = await page.evaluate(() => Object.keys(window.localStorage));
   expect(keys.filter((k) => k.includes('vado_app'))).toEqual(['vado_app']);
   const entry = await savedEntry(page);
-  expect(JSON.parse(entry._persist)).toMatchObject({ version: 1 });
+  expect(entry._persist).toMatchObject({ version: 1 });
   expect(entry).not.toHaveProperty('nav');
-  const key = deriveStorageKey(process.env.E2E_STORAGE_KEY as string);
-  for (const [name, value] of Object.entries(entry)) {
+  expect(Object.keys(entry)).toHaveLength(50);
+  for (const [name, sealed] of Object.entries(entry)) {
     if (name === '_persist') continue;
-    const sealed = JSON.parse(value) as string;
-    expect(sealed.startsWith('v1:')).toBe(true);
-    expect(() => openValue(key, name, sealed)).not.toThrow();
+    await expect(openSavedKey(name, sealed), name).resolves.toBeDefined();
   }
 });

@@ -1,4 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { webcrypto } from 'node:crypto';
+
+import { associatedData, deriveStorageKey, NONCE_BYTES, SEALED_PREFIX } from '../app/shell/store/savedStateFormat';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -78,4 +81,33 @@ export async function openShopProduct(page: Page, category: string, product: str
   await page.getByRole('tab', { name: '商城' }).click();
   await page.getByTestId('tab-screen-ProductTabScreen').getByText(category, { exact: true }).click();
   await page.getByTestId('product-list').getByText(product, { exact: true }).click();
+}
+
+/** The saved entry of the page's local storage, as its JSON record. */
+export async function savedEntry(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
+  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+}
+
+/** Opens one sealed key of the saved entry with the build's storage setting (AES-256-GCM). */
+export async function openSavedKey(name: string, sealed: unknown): Promise<unknown> {
+  if (typeof sealed !== 'string' || !sealed.startsWith(SEALED_PREFIX)) throw new Error(`${name} is not sealed`);
+  const bytes = Buffer.from(sealed.slice(SEALED_PREFIX.length), 'base64');
+  const key = await webcrypto.subtle.importKey(
+    'raw',
+    deriveStorageKey(process.env.E2E_STORAGE_KEY as string) as Uint8Array<ArrayBuffer>,
+    'AES-GCM',
+    false,
+    ['decrypt'],
+  );
+  const plain = await webcrypto.subtle.decrypt(
+    {
+      name: 'AES-GCM',
+      iv: bytes.subarray(0, NONCE_BYTES),
+      additionalData: associatedData(name) as Uint8Array<ArrayBuffer>,
+    },
+    key,
+    bytes.subarray(NONCE_BYTES),
+  );
+  return JSON.parse(Buffer.from(plain).toString('utf8'));
 }

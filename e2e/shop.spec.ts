@@ -1,10 +1,9 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { deriveStorageKey, openValue } from '../app/shell/store/sealing';
 import products from '../sample-server/fixtures/products.json';
 import adverts from '../sample-server/fixtures/adverts.json';
 import shop from '../sample-server/fixtures/shop.json';
-import { expect, openApp, setFaults, test } from './fixtures';
+import { expect, openApp, openSavedKey, savedEntry, setFaults, test } from './fixtures';
 
 const nameOf = (id: number): string => {
   const product = products.find((p) => p.id === id);
@@ -161,13 +160,12 @@ test('the first request goes out without a token, is sent again with a new one, 
 
 test('a reload shows the saved shop tab while the server fails', async ({ page }) => {
   await openShop(page);
-  const key = deriveStorageKey(process.env.E2E_STORAGE_KEY as string);
   const savedTab = async () => {
     const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
-    const entry = JSON.parse(text ?? '{}') as Record<string, string>;
+    const entry = await savedEntry(page);
     return {
       text: text ?? '',
-      tab: entry.productTab ? JSON.stringify(openValue(key, 'productTab', JSON.parse(entry.productTab))) : '',
+      tab: entry.productTab ? JSON.stringify(await openSavedKey('productTab', entry.productTab)) : '',
     };
   };
   await expect.poll(async () => (await savedTab()).tab).toContain(TOP_SELLER_TITLES[0]);

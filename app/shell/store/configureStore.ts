@@ -1,53 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore as createStore, Tuple } from '@reduxjs/toolkit';
+import { AppState } from 'react-native';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
 import { AppConfig } from '../appConfig';
-import { createEncryptTransform } from './encryptTransform';
 import { reducers, rootReducer, type RootState } from './rootReducer';
 import { routeMiddleware } from './routeMiddleware';
+import { createSavedStateCipher } from './savedStateCipher';
+import { createSavedState, type SavedState } from './savedStateStorage';
 
-/**
- * Two-level merge of the restored keys. Only the store's saved keys come back: a `nav` or an
- * unknown key found in the entry is dropped, so the navigation always starts fresh.
- */
-function reconcile(
-  inbound: unknown,
-  original: RootState,
-  reduced: RootState,
-  config: PersistConfig<RootState>,
-) {
-  const restored: Record<string, unknown> = {};
-  if (inbound !== null && typeof inbound === 'object') {
-    for (const [key, value] of Object.entries(inbound)) {
-      if (key !== 'nav' && key in reducers) restored[key] = value;
-    }
-  }
-  return autoMergeLevel2(restored as never, original, reduced, config as never);
-}
+const UNSAVED_KEYS: readonly string[] = ['nav'];
+const SAVED_KEYS = Object.keys(reducers).filter((key) => !UNSAVED_KEYS.includes(key));
 
-/** A stored text that is not JSON reads as nothing instead of failing the whole restore. */
-function safeParse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-export function persistConfig(): PersistConfig<RootState> {
+function persistConfig(savedState: SavedState): PersistConfig<RootState> {
   return {
     key: AppConfig.STORAGE_KEY,
     keyPrefix: '',
-    storage: AsyncStorage,
+    storage: savedState.storage,
     version: AppConfig.STORAGE_VERSION,
-    blacklist: ['nav'],
-    stateReconciler: reconcile as never,
-    transforms: [createEncryptTransform(AppConfig.STORAGE_ENCRYPT_KEY) as never],
-    // Supported by redux-persist 6, though missing from its types.
-    ...({ deserialize: safeParse } as object),
+    blacklist: [...UNSAVED_KEYS],
+    // The storage layer seals each key itself, so redux-persist hands over the values as they are.
+    serialize: false,
+    getStoredState: savedState.getStoredState as never,
+    // Two-level merge of the restored keys; the merged records count as saved, so the restore
+    // writes nothing back.
+    stateReconciler: ((inbound: never, original: never, reduced: never, config: never) => {
+      const merged = autoMergeLevel2(inbound, original, reduced, config);
+      savedState.adopt(merged as Record<string, unknown>);
+      return merged;
+    }) as never,
     // Large saved states may take a while to read; never give up and overwrite them.
     timeout: 0,
     debug: false,
@@ -55,12 +38,30 @@ export function persistConfig(): PersistConfig<RootState> {
 }
 
 export function configureStore(onRestored: () => void) {
+  const savedState = createSavedState({
+    storage: AsyncStorage,
+    cipher: createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY),
+    storageKey: AppConfig.STORAGE_KEY,
+    version: AppConfig.STORAGE_VERSION,
+    keys: SAVED_KEYS,
+  });
   const store = createStore({
-    reducer: persistReducer(persistConfig(), rootReducer),
+    reducer: persistReducer(persistConfig(savedState), rootReducer),
     middleware: () => new Tuple(thunk, routeMiddleware),
     devTools: false,
   });
-  const persistor: Persistor = persistStore(store, null, onRestored);
+  const persistence = persistStore(store, null, onRestored);
+  /** Hands redux-persist's queued keys to the storage layer and writes them at once. */
+  const flush = async () => {
+    const queued = persistence.flush();
+    await savedState.flush();
+    await queued;
+  };
+  // Android may end an app in the background without a word: what is not written yet goes now.
+  AppState.addEventListener('change', (status) => {
+    if (status === 'background') void flush();
+  });
+  const persistor: Persistor = { ...persistence, flush };
   return { persistor, store };
 }
 

@@ -7,18 +7,16 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppConfig } from '../appConfig';
 import { AppContainer } from '../navigation/AppContainer';
 import { configureStore } from '../store/configureStore';
-import { deriveStorageKey, sealValue } from '../store/encryptTransform';
+import { createSavedStateCipher } from '../store/savedStateCipher';
 
 /** Writes a saved entry as the app would have written it, one sealed value per key. */
 export async function writeSavedState(
   keys: Record<string, unknown>,
   secret: string = AppConfig.STORAGE_ENCRYPT_KEY,
 ): Promise<void> {
-  const cipherKey = deriveStorageKey(secret);
-  const entry: Record<string, string> = {};
-  for (const [name, value] of Object.entries(keys))
-    entry[name] = JSON.stringify(sealValue(cipherKey, name, value));
-  entry._persist = JSON.stringify({ version: AppConfig.STORAGE_VERSION, rehydrated: true });
+  const cipher = createSavedStateCipher(secret);
+  const entry: Record<string, unknown> = { _persist: { version: AppConfig.STORAGE_VERSION } };
+  for (const [name, value] of Object.entries(keys)) entry[name] = await cipher.seal(name, JSON.stringify(value));
   await AsyncStorage.setItem(AppConfig.STORAGE_KEY, JSON.stringify(entry));
 }
 
@@ -26,8 +24,24 @@ export async function readSavedEntry(): Promise<string | null> {
   return AsyncStorage.getItem(AppConfig.STORAGE_KEY);
 }
 
+/** The saved entry's keys opened with the app's setting; a key that does not open is left out. */
+export async function readSavedKeys(): Promise<Record<string, unknown>> {
+  const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
+  const entry = JSON.parse((await readSavedEntry()) ?? '{}') as Record<string, unknown>;
+  const keys: Record<string, unknown> = {};
+  for (const [name, sealed] of Object.entries(entry)) {
+    if (typeof sealed !== 'string') continue;
+    try {
+      keys[name] = JSON.parse(await cipher.open(name, sealed));
+    } catch {
+      // not sealed with this setting for this key
+    }
+  }
+  return keys;
+}
+
 type App = Awaited<ReturnType<typeof startApp>>;
-const openApps: App[] = [];
+const openApps: { persistor: App['persistor']; unmount?: () => void }[] = [];
 
 /**
  * Stops the saved-state writes of the apps a test started: answers still on their way when a
@@ -36,7 +50,7 @@ const openApps: App[] = [];
 export async function closeApps(): Promise<void> {
   for (const app of openApps.splice(0)) {
     app.persistor.pause();
-    app.unmount();
+    app.unmount?.();
     // Writes already queued go out now, before the next test lays its saved state.
     await app.persistor.flush();
   }
@@ -50,6 +64,26 @@ export async function renderApp(): Promise<App> {
   const app = await startApp();
   openApps.push(app);
   return app;
+}
+
+/** Starts the store alone, without screens (so no screen's own loading), and waits for the restore. */
+export async function startStore() {
+  let restored = false;
+  const app = configureStore(() => {
+    restored = true;
+  });
+  openApps.push(app);
+  await untilRestored(() => restored);
+  return app;
+}
+
+async function untilRestored(restored: () => boolean) {
+  for (let i = 0; i < 50 && !restored(); i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+  if (!restored()) throw new Error('the saved state was not restored');
 }
 
 async function startApp() {
@@ -66,12 +100,7 @@ async function startApp() {
       </Provider>
     </StoreProvider>,
   );
-  for (let i = 0; i < 50 && !restored; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-  if (!restored) throw new Error('the saved state was not restored');
+  await untilRestored(() => restored);
   return { ...view, store, persistor };
 }
 

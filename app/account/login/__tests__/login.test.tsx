@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
 import { ACCESS_TOKEN_KEY, ApiClient } from '../../../shell/api/apiClient';
-import { AppConfig } from '../../../shell/appConfig';
-import { deriveStorageKey, openValue } from '../../../shell/store/encryptTransform';
 import { reducers, type StateKey } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { mockKeystore } from '../../../shell/testing/memorySecureStore';
-import { readSavedEntry, writeSavedState } from '../../../shell/testing/renderApp';
+import { readSavedKeys, writeSavedState } from '../../../shell/testing/renderApp';
 import {
   advance,
   closeApps,
@@ -220,9 +218,8 @@ describe('signing out', () => {
     await act(async () => {
       await persistor.flush();
     });
-    const entry = JSON.parse((await readSavedEntry()) as string) as Record<string, string>;
-    const cipher = deriveStorageKey(AppConfig.STORAGE_ENCRYPT_KEY);
-    return Object.fromEntries(MEMBER_KEYS.map((k) => [k, openValue(cipher, k, JSON.parse(entry[k]))]));
+    const saved = await readSavedKeys();
+    return Object.fromEntries(MEMBER_KEYS.map((k) => [k, saved[k]]));
   }
 
   beforeEach(async () => {

@@ -1,0 +1,70 @@
+import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } from 'expo-crypto';
+
+import {
+  associatedData,
+  deriveStorageKey,
+  NONCE_BASE64_CHARS,
+  NONCE_BYTES,
+  SEALED_PREFIX,
+  TAG_BYTES,
+} from './savedStateFormat';
+
+/** Seals and opens the JSON text of one saved key. `open` rejects a text it cannot authenticate. */
+export type SavedStateCipher = {
+  seal(name: string, json: string): Promise<string>;
+  open(name: string, sealed: string): Promise<string>;
+};
+
+/**
+ * Hermes has a native TextEncoder, atob and URI coding but no native TextDecoder (the one it
+ * gets is JavaScript), so there the plaintext comes back as base64 and is turned into text by
+ * native functions only. Elsewhere the engine's TextDecoder is native.
+ */
+const hermes = typeof HermesInternal === 'object' && HermesInternal !== null && typeof atob === 'function';
+
+/** Text from the base64 of its UTF-8 bytes: atob gives one character per byte, escape and decodeURIComponent decode them. */
+export function utf8Base64ToText(base64: string): string {
+  return decodeURIComponent(escape(atob(base64)));
+}
+
+/**
+ * AES-256-GCM through expo-crypto: the cipher, its nonce and the base64 of the sealed bytes run
+ * natively on the phone (SubtleCrypto on the web); the key comes from the storage setting.
+ */
+export function createSavedStateCipher(secret: string): SavedStateCipher {
+  const key = AESEncryptionKey.import(deriveStorageKey(secret));
+  const encoder = new TextEncoder();
+  const decoder = hermes ? null : new TextDecoder();
+  const aad = new Map<string, Uint8Array>();
+  const aadOf = (name: string) => {
+    let data = aad.get(name);
+    if (data === undefined) aad.set(name, (data = associatedData(name)));
+    return data;
+  };
+
+  return {
+    async seal(name, json) {
+      const sealed = await aesEncryptAsync(encoder.encode(json), await key, {
+        nonce: { length: NONCE_BYTES },
+        tagLength: TAG_BYTES,
+        additionalData: aadOf(name),
+      });
+      return SEALED_PREFIX + (await sealed.combined('base64'));
+    },
+
+    async open(name, text) {
+      if (!text.startsWith(SEALED_PREFIX)) throw new Error('not a sealed value');
+      const start = SEALED_PREFIX.length;
+      const sealed = AESSealedData.fromParts(
+        text.slice(start, start + NONCE_BASE64_CHARS),
+        text.slice(start + NONCE_BASE64_CHARS),
+        TAG_BYTES,
+      );
+      const options = { additionalData: aadOf(name) };
+      if (decoder === null) {
+        return utf8Base64ToText(await aesDecryptAsync(sealed, await key, { ...options, output: 'base64' }));
+      }
+      return decoder.decode(await aesDecryptAsync(sealed, await key, options));
+    },
+  };
+}
