@@ -18,6 +18,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The engine's own TextDecoder, as the browser build has it, in place of the JavaScript one that
+// jest-expo installs as on Hermes (where the saved state takes another route, see savedStateCipher).
+global.TextDecoder = require('node:util').TextDecoder;
+
 // expo-crypto's native AES-GCM module, done by node's WebCrypto (a real cipher that refuses tampered data).
 jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => ({
   __esModule: true,

@@ -17,10 +17,10 @@ test('keeps the saved state under "vado_app", versioned, without navigation, enc
   const keys = await page.evaluate(() => Object.keys(window.localStorage));
   expect(keys.filter((k) => k.includes('vado_app'))).toEqual(['vado_app']);
   const entry = await savedEntry(page);
-  expect(entry._persist).toMatchObject({ version: 1 });
-  expect(entry).not.toHaveProperty('nav');
-  expect(Object.keys(entry)).toHaveLength(50);
-  for (const [name, sealed] of Object.entries(entry)) {
+  expect(JSON.parse(entry.get('_persist') ?? '')).toEqual({ version: 1 });
+  expect(entry.has('nav')).toBe(false);
+  expect(entry.size).toBe(50);
+  for (const [name, sealed] of entry) {
     if (name === '_persist') continue;
     await expect(openSavedKey(name, sealed), name).resolves.toBeDefined();
   }

@@ -1,7 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { webcrypto } from 'node:crypto';
 
-import { associatedData, deriveStorageKey, NONCE_BYTES, SEALED_PREFIX } from '../app/shell/store/savedStateFormat';
+import {
+  associatedData,
+  deriveStorageKey,
+  entryLines,
+  NONCE_BYTES,
+  SEALED_PREFIX,
+} from '../app/shell/store/savedStateFormat';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;
@@ -83,15 +89,15 @@ export async function openShopProduct(page: Page, category: string, product: str
   await page.getByTestId('product-list').getByText(product, { exact: true }).click();
 }
 
-/** The saved entry of the page's local storage, as its JSON record. */
-export async function savedEntry(page: Page): Promise<Record<string, unknown>> {
+/** The saved entry of the page's local storage, as its lines: name → value. */
+export async function savedEntry(page: Page): Promise<Map<string, string>> {
   const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
-  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+  return entryLines(text ?? '');
 }
 
 /** Opens one sealed key of the saved entry with the build's storage setting (AES-256-GCM). */
-export async function openSavedKey(name: string, sealed: unknown): Promise<unknown> {
-  if (typeof sealed !== 'string' || !sealed.startsWith(SEALED_PREFIX)) throw new Error(`${name} is not sealed`);
+export async function openSavedKey(name: string, sealed: string | undefined): Promise<unknown> {
+  if (sealed === undefined || !sealed.startsWith(SEALED_PREFIX)) throw new Error(`${name} is not sealed`);
   const bytes = Buffer.from(sealed.slice(SEALED_PREFIX.length), 'base64');
   const key = await webcrypto.subtle.importKey(
     'raw',

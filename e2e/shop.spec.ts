@@ -165,7 +165,9 @@ test('a reload shows the saved shop tab while the server fails', async ({ page }
     const entry = await savedEntry(page);
     return {
       text: text ?? '',
-      tab: entry.productTab ? JSON.stringify(await openSavedKey('productTab', entry.productTab)) : '',
+      tab: entry.has('productTab')
+        ? JSON.stringify(await openSavedKey('productTab', entry.get('productTab')))
+        : '',
     };
   };
   await expect.poll(async () => (await savedTab()).tab).toContain(TOP_SELLER_TITLES[0]);

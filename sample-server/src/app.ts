@@ -33,6 +33,8 @@ export interface ServerOptions {
   routes?: RouteModule[];
   /** The clock, in epoch milliseconds (tests). */
   now?: () => number;
+  /** That many more published optical frames after the seeded products (long lists; default none). */
+  extraFrames?: number;
 }
 
 const MB = 1024 * 1024;
@@ -51,7 +53,12 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 12 * MB });
   const now = opts.now ?? Date.now;
   const log = opts.log ?? (opts.logger ? (line: string) => process.stdout.write(`${line}\n`) : () => {});
-  const server: ServerContext = { data: new DataStore(), tokens: new TokenStore(now), log, now };
+  const server: ServerContext = {
+    data: new DataStore(opts.extraFrames),
+    tokens: new TokenStore(now),
+    log,
+    now,
+  };
   const faults = new FaultPlan(parseFaults(opts.faults), opts.faultSeed ?? 1);
   const uploadDir = opts.uploadDir ?? path.join(FIXTURES_DIR, 'upload');
   const webDir = opts.webDir ? path.resolve(opts.webDir) : undefined;

@@ -122,6 +122,18 @@ export interface VerCode {
   expiresAt: number;
 }
 
+/** First id of the frames added for long lists, beyond the seeded products. */
+export const EXTRA_FRAME_FIRST_ID = 50001;
+
+/** `count` published frames for long lists: the seeded published frames again, under new ids. */
+function copiesOfFrames(products: readonly Product[], count: number): Product[] {
+  const frames = products.filter((p) => p.categoryId === 21 && p.publishMedia3 === 1);
+  return Array.from({ length: count }, (_, i) => {
+    const model = frames[i % frames.length];
+    return { ...structuredClone(model), id: EXTRA_FRAME_FIRST_ID + i, name: `${model.name} ${i + 1}` };
+  });
+}
+
 export class DataStore {
   members: Member[] = [];
   /** The last verification code sent to each mobile number. */
@@ -150,7 +162,8 @@ export class DataStore {
   /** The members' questions to the experts with their replies (consultData.ts). */
   consult = new ConsultStore();
 
-  constructor() {
+  /** `extraFrames`: that many more published optical frames (category 21) after the seeded ones. */
+  constructor(private readonly extraFrames = 0) {
     this.reset();
   }
 
@@ -159,6 +172,7 @@ export class DataStore {
     this.members = loadFixture<Member[]>('members');
     this.verCodes.clear();
     this.products = loadFixture<Product[]>('products');
+    this.products.push(...copiesOfFrames(this.products, this.extraFrames));
     this.shop = loadFixture<ShopCatalogue>('shop');
     this.adverts = loadFixture<Record<string, Advert[]>>('adverts');
     this.coupons = loadFixture<Coupon[]>('coupons');

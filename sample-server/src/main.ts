@@ -7,6 +7,7 @@ import { buildServer } from './app';
 //   SAMPLE_SLOW_MS     delay of a "slow" answer in ms (default 35000)
 //   SAMPLE_TEST_HOOKS  "1" adds the /__test/... hooks
 //   SAMPLE_WEB_DIR     a static web build to serve at the root
+//   SAMPLE_EXTRA_FRAMES that many more published optical frames in category 21 (long lists; default 0)
 
 async function main(): Promise<void> {
   const env = process.env;
@@ -17,12 +18,17 @@ async function main(): Promise<void> {
   if (slowDelayMs !== undefined && !(slowDelayMs >= 0))
     throw new Error(`SAMPLE_SLOW_MS is not a number: ${env.SAMPLE_SLOW_MS}`);
 
+  const extraFrames = Number(env.SAMPLE_EXTRA_FRAMES ?? 0);
+  if (!Number.isInteger(extraFrames) || extraFrames < 0)
+    throw new Error(`SAMPLE_EXTRA_FRAMES is not a count: ${env.SAMPLE_EXTRA_FRAMES}`);
+
   const app = buildServer({
     faults: env.SAMPLE_FAULTS,
     faultSeed: env.SAMPLE_FAULT_SEED,
     slowDelayMs,
     testHooks: env.SAMPLE_TEST_HOOKS === '1',
     webDir: env.SAMPLE_WEB_DIR || undefined,
+    extraFrames,
     logger: true,
   });
   const address = await app.listen({ host: '127.0.0.1', port });

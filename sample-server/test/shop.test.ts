@@ -138,6 +138,23 @@ test('the product rows are the top-level resultList, with the paging fields besi
   }
 });
 
+test('a server started with extra frames lists them after the seeded ones in category 21', async () => {
+  const app = testServer({ extraFrames: 1000 });
+  const { body } = await post(app, LIST, await newToken(app), {
+    'pageResult.currentPage': '52',
+    'pageResult.pageSize': '20',
+    'condition.publishMedia3': '1',
+    'condition.categoryId': '21',
+  });
+  assert.deepEqual([body['pageResult.allPages'], body['pageResult.totalCount']], [52, 1031]);
+  const rows = body.resultList as Product[];
+  assert.deepEqual(
+    rows.map((p) => p.id),
+    Array.from({ length: 11 }, (_, i) => 50990 + i),
+  );
+  assert.ok(rows.every((p) => p.categoryId === 21 && p.publishMedia3 === 1));
+});
+
 test('the filter lists hold what a category uses, in the order the panel reads them', async () => {
   const app = testServer();
   const token = await newToken(app);

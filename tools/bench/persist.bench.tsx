@@ -1,94 +1,169 @@
-// Times writing and restoring the encrypted saved state against plain JSON of the same data.
-// Run with `npm run bench:persist`.
+// The saved state's write and restore in V8, side by side with plain JSON of the same data, and
+// what one small action costs to save while 1 MB is saved. Run by `npm run bench:persist`
+// (tools/bench/persist.mjs), which adds the Hermes VM's figures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getStoredState } from 'redux-persist';
+import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
 
-import { persistConfig } from '../../app/shell/store/configureStore';
-import { deriveStorageKey, openValue, sealValue } from '../../app/shell/store/encryptTransform';
+import { afferentDistance } from '../../app/home/reservationStoreDetail/reservationStoreDetailActions';
 import { AppConfig } from '../../app/shell/appConfig';
+import { configureStore } from '../../app/shell/store/configureStore';
+import { createSavedStateCipher } from '../../app/shell/store/savedStateCipher';
+import { entryLines } from '../../app/shell/store/savedStateFormat';
+import { createSavedState } from '../../app/shell/store/savedStateStorage';
+import nativeAes from '../../app/shell/testing/nativeAes';
+import { BENCH_KEYS, figures, msText, sizeFigures, sizeLine, stateOfSize, type Timings } from './persistData';
 
-function product(i: number) {
-  return {
-    id: 100000 + i,
-    name: `轻盈TR90全框近视眼镜架 男女款 ${i}号`,
-    imageThumb: `/product/${1000 + (i % 60)}.png`,
-    imageThumbSmall: `/product/${1000 + (i % 60)}_s.png`,
-    priceSell2: (199 + (i % 50) * 10).toFixed(2),
-    num: (i * 37) % 900,
-    isNew: i % 3 === 0 ? 1 : 0,
-    categoryName: '光学镜架',
-    seoTitle: '超轻弹性 舒适佩戴',
-    seoKeyword: '近视 眼镜 镜框',
+const SIZES: [string, number, number][] = [
+  ['100 KB', 100 * 1024, 15],
+  ['1 MB', 1024 * 1024, 9],
+  ['5 MB', 5 * 1024 * 1024, 5],
+];
+
+const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
+const now = () => performance.now();
+
+/** Times spent inside the native module's calls (the cipher and its base64) and the storage writes. */
+const outside = { ms: 0 };
+function timeOutside<A extends unknown[], R>(f: (...args: A) => Promise<R>) {
+  return async function (this: unknown, ...args: A): Promise<R> {
+    const start = now();
+    try {
+      return await f.apply(this, args);
+    } finally {
+      outside.ms += now() - start;
+    }
   };
 }
 
-/** A state shaped like the app's: several keys, each holding a list of records. */
-function stateOfSize(bytes: number): Record<string, unknown> {
-  const keys = [
-    'productList',
-    'productTab',
-    'myOrderList',
-    'memberArchives',
-    'myCollect',
-    'productCouponGet',
-  ];
-  const state: Record<string, unknown> = {};
-  for (const k of keys) state[k] = { isLoading: false, currentPage: 1, rows: [] as unknown[] };
-  let size = JSON.stringify(state).length;
-  for (let i = 0; size < bytes; i++) {
-    const row = product(i);
-    (state[keys[i % keys.length]] as { rows: unknown[] }).rows.push(row);
-    size += JSON.stringify(row).length + 1;
-  }
-  return state;
+/**
+ * The phone's key-value store in memory. Like a real one it takes a copy of the text (UTF-8) and
+ * hands back a new text; the time spent inside it is counted apart (`outside`), being the native
+ * storage's and the same for plain JSON.
+ */
+function memoryStorage() {
+  const items = new Map<string, Buffer>();
+  return {
+    getItem: timeOutside(async (key: string) => items.get(key)?.toString('utf8') ?? null),
+    setItem: timeOutside(
+      async (key: string, value: string) => void items.set(key, Buffer.from(value, 'utf8')),
+    ),
+    removeItem: async (key: string) => void items.delete(key),
+  };
 }
 
-function time(fn: () => void, runs: number): number {
-  fn(); // warm-up
-  const start = performance.now();
-  for (let r = 0; r < runs; r++) fn();
-  return (performance.now() - start) / runs;
+function savedStateOn(storage: ReturnType<typeof memoryStorage>, keys: readonly string[] = BENCH_KEYS) {
+  return createSavedState({ storage, cipher, storageKey: AppConfig.STORAGE_KEY, version: 1, keys });
 }
 
-const SIZES: [string, number, number][] = [
-  ['100 KB', 100 * 1024, 10],
-  ['1 MB', 1024 * 1024, 5],
-  ['5 MB', 5 * 1024 * 1024, 2],
-];
+type SizeFigures = ReturnType<typeof sizeFigures> & { label: string };
 
 jest.setTimeout(600_000);
 
-test('saved state write and restore against plain JSON', async () => {
-  const key = deriveStorageKey(AppConfig.STORAGE_ENCRYPT_KEY);
-  const lines: string[] = [];
-  for (const [label, bytes, runs] of SIZES) {
+test('saved state against plain JSON, and one small action with 1 MB saved', async () => {
+  const sizes: SizeFigures[] = [];
+  for (const [label, bytes, rounds] of SIZES) {
     const state = stateOfSize(bytes);
-    let plain = '';
-    const jsonWrite = time(() => {
-      plain = JSON.stringify(state);
-    }, runs);
-    const jsonRead = time(() => void JSON.parse(plain), runs);
+    const staged = { ...state, _persist: { version: 1, rehydrated: true } };
+    const t: Timings = { jsonWrite: [], write: [], jsonRead: [], restore: [] };
+    const storage = memoryStorage();
+    for (let round = -2; round < rounds; round++) {
+      let start = now();
+      const plain = JSON.stringify(state);
+      const jsonWrite = now() - start;
 
-    // The app's write: seal each key, then the entry as one text in the key-value store.
-    let entry = '';
-    const write = time(() => {
-      const staged: Record<string, string> = {};
-      for (const [k, v] of Object.entries(state)) staged[k] = JSON.stringify(sealValue(key, k, v));
-      entry = JSON.stringify(staged);
-    }, runs);
-    // The app's restore, through the same reader the store uses.
-    await AsyncStorage.setItem(AppConfig.STORAGE_KEY, entry);
-    const t0 = performance.now();
-    for (let r = 0; r < runs; r++) await getStoredState(persistConfig() as never);
-    const restore = (performance.now() - t0) / runs;
-    const check = JSON.parse(entry) as Record<string, string>;
-    expect(openValue(key, 'productList', JSON.parse(check.productList))).toEqual(state.productList);
+      const writer = savedStateOn(storage);
+      outside.ms = 0;
+      start = now();
+      void writer.storage.setItem(AppConfig.STORAGE_KEY, staged);
+      await writer.flush();
+      const write = now() - start - outside.ms;
 
-    lines.push(
-      `${label.padEnd(7)} write ${write.toFixed(1).padStart(8)} ms (JSON ${jsonWrite.toFixed(1).padStart(6)} ms, x${(write / jsonWrite).toFixed(1)})` +
-        `   restore ${restore.toFixed(1).padStart(8)} ms (JSON ${jsonRead.toFixed(1).padStart(6)} ms, x${(restore / jsonRead).toFixed(1)})` +
-        `   stored ${(entry.length / 1024).toFixed(0)} KB for ${(plain.length / 1024).toFixed(0)} KB`,
-    );
+      start = now();
+      JSON.parse(plain);
+      const jsonRead = now() - start;
+
+      const reader = savedStateOn(storage);
+      outside.ms = 0;
+      start = now();
+      const back = await reader.getStoredState();
+      const restore = now() - start - outside.ms;
+      if (round === -2) expect(back).toEqual(state);
+      if (round < 0) continue; // warm-up
+      t.jsonWrite.push(jsonWrite);
+      t.write.push(write);
+      t.jsonRead.push(jsonRead);
+      t.restore.push(restore);
+    }
+    sizes.push({ label, ...sizeFigures(t) });
   }
+
+  // The app's own store restoring 1 MB, then small actions, each written at once (flush).
+  const state = stateOfSize(1024 * 1024);
+  await AsyncStorage.clear();
+  const seed = createSavedState({
+    storage: AsyncStorage,
+    cipher,
+    storageKey: AppConfig.STORAGE_KEY,
+    version: 1,
+    keys: BENCH_KEYS,
+  });
+  void seed.storage.setItem(AppConfig.STORAGE_KEY, state);
+  await seed.flush();
+  const writes = AsyncStorage.setItem as jest.Mock;
+  writes.mockClear();
+  let restored = false;
+  const { store, persistor } = configureStore(() => (restored = true));
+  while (!restored) await new Promise((r) => setTimeout(r, 1));
+  await persistor.flush();
+  const writesAfterRestore = writes.mock.calls.length;
+  expect(writesAfterRestore).toBe(0);
+
+  const storageWrite = AsyncStorage.setItem;
+  AsyncStorage.setItem = timeOutside(storageWrite);
+  nativeAes.encryptAsync = timeOutside(nativeAes.encryptAsync);
+  nativeAes.SealedData.prototype.combined = timeOutside(nativeAes.SealedData.prototype.combined);
+  const small: number[] = [];
+  const savedLines = async () => entryLines((await AsyncStorage.getItem(AppConfig.STORAGE_KEY)) ?? '');
+  let before = await savedLines();
+  for (let i = -2; i < 15; i++) {
+    outside.ms = 0;
+    const start = now();
+    store.dispatch(afferentDistance(`${i + 3}.5km`));
+    await persistor.flush();
+    const js = now() - start - outside.ms;
+    const after = await savedLines();
+    const changed = [...after.keys()].filter((k) => after.get(k) !== before.get(k));
+    before = after;
+    if (i < 0) continue; // warm-up; the first write also seals the keys the seeded entry lacks
+    expect(changed).toEqual(['reservationStoreDetail']);
+    small.push(js);
+  }
+  AsyncStorage.setItem = storageWrite;
+  persistor.pause();
+
+  const one = sizes[1];
+  const five = sizes[2];
+  const results = {
+    sizes,
+    fiveToOne: {
+      write: five.write.median / one.write.median,
+      restore: five.restore.median / one.restore.median,
+    },
+    smallAction: figures(small),
+    writesAfterRestore,
+  };
+  const lines = [
+    'V8 (node ' +
+      process.version +
+      "; cipher WebCrypto AES-GCM and base64 by Buffer included, the storage's own copy of the text not)",
+  ];
+  for (const s of sizes) lines.push(sizeLine(s.label, s));
+  lines.push(
+    `  5 MB against 1 MB: write x${results.fiveToOne.write.toFixed(1)}, restore x${results.fiveToOne.restore.toFixed(1)}`,
+    `  one small action with 1 MB saved: ${msText(results.smallAction)} of JavaScript (cipher and storage write taken out); ` +
+      `writes right after the restore: ${writesAfterRestore}`,
+  );
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
 });

@@ -7,8 +7,16 @@ import { AppConfig } from '../appConfig';
 import { leafRouteName } from '../navigation/navReducer';
 import { createSavedStateCipher } from '../store/savedStateCipher';
 import { reducers } from '../store/rootReducer';
+import { entryText } from '../store/savedStateFormat';
 import { installFakeServer, NOTHING_TO_SHOW, type FakeServer } from '../testing/fakeServer';
-import { readSavedEntry, readSavedKeys, renderApp, startStore, writeSavedState } from '../testing/renderApp';
+import {
+  readSavedEntry,
+  readSavedKeys,
+  readSavedLines,
+  renderApp,
+  startStore,
+  writeSavedState,
+} from '../testing/renderApp';
 
 const MARKER = '王晓明-13800000001-秘密';
 const initialLogin = () => reducers.login(undefined, { type: 'INIT' });
@@ -77,10 +85,10 @@ describe('start-up and the saved state', () => {
     const keys = await AsyncStorage.getAllKeys();
     expect(keys).toEqual([AppConfig.STORAGE_KEY]);
     const text = (await readSavedEntry()) as string;
-    const entry = JSON.parse(text) as Record<string, unknown>;
-    expect(entry._persist).toMatchObject({ version: 1 });
-    expect(entry).not.toHaveProperty('nav');
-    expect(Object.keys(entry)).toHaveLength(50); // 49 screen keys and the version record
+    const entry = await readSavedLines();
+    expect(JSON.parse(entry.get('_persist') as string)).toEqual({ version: 1 });
+    expect(entry.has('nav')).toBe(false);
+    expect(entry.size).toBe(50); // 49 screen keys and the version record
     expect(text).not.toContain(MARKER);
     expect(text).not.toContain('animating');
     expect(text).not.toContain('1.2km');
@@ -114,10 +122,14 @@ describe('start-up and the saved state', () => {
       'a key moved from another key',
       async () => writeRaw({ login: await seal('homeTab', {}), productList: await sealedProductList() }),
     ],
-    ['a key that is not sealed', async () => writeRaw({ login: '{{{not json', productList: await sealedProductList() })],
+    [
+      'a key that is not sealed',
+      async () => writeRaw({ login: '{{{not json', productList: await sealedProductList() }),
+    ],
     [
       'a key in clear text',
-      async () => writeRaw({ login: JSON.stringify({ note: MARKER }), productList: await sealedProductList() }),
+      async () =>
+        writeRaw({ login: JSON.stringify({ note: MARKER }), productList: await sealedProductList() }),
     ],
   ])('restores %s to its initial record and still starts', async (_name, prepare) => {
     await prepare();
@@ -151,7 +163,10 @@ describe('start-up and the saved state', () => {
 
 describe('writing the saved state', () => {
   it.each([
-    ['a saved entry', () => writeSavedState({ login: { animating: true, note: MARKER }, productList: { rows: [1] } })],
+    [
+      'a saved entry',
+      () => writeSavedState({ login: { animating: true, note: MARKER }, productList: { rows: [1] } }),
+    ],
     ['no saved entry', async () => undefined],
   ])('writes nothing back after restoring %s', async (_name, prepare) => {
     await prepare();
@@ -168,17 +183,17 @@ describe('writing the saved state', () => {
     first.store.dispatch(afferentDistance('1.0km'));
     await first.persistor.flush();
     first.persistor.pause();
-    const before = JSON.parse((await readSavedEntry()) as string) as Record<string, string>;
+    const before = await readSavedLines();
 
     const { store, persistor } = await startStore();
     expect(store.getState().reservationStoreDetail.distance).toBe('1.0km');
     store.dispatch(afferentDistance('2.0km'));
     await persistor.flush();
-    const after = JSON.parse((await readSavedEntry()) as string) as Record<string, string>;
+    const after = await readSavedLines();
     // Every seal draws a fresh nonce, so a key sealed again would read differently.
-    const changed = Object.keys(after).filter((k) => JSON.stringify(after[k]) !== JSON.stringify(before[k]));
+    const changed = [...after.keys()].filter((k) => after.get(k) !== before.get(k));
     expect(changed).toEqual(['reservationStoreDetail']);
-    expect(Object.keys(after)).toEqual(Object.keys(before));
+    expect([...after.keys()]).toEqual([...before.keys()]);
   });
 
   it('writes a burst once, shortly after it, so an app ended a second later restores its last change', async () => {
@@ -213,10 +228,12 @@ describe('writing the saved state', () => {
 });
 
 async function writeRaw(entry: Record<string, string>) {
-  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, JSON.stringify({ ...entry, _persist: { version: 1 } }));
+  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, entryText(1, Object.entries(entry)));
 }
 
 async function mergeRaw(more: Record<string, string>) {
-  const old = JSON.parse((await readSavedEntry()) as string);
-  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, JSON.stringify({ ...old, ...more }));
+  const lines = await readSavedLines();
+  for (const [name, text] of Object.entries(more)) lines.set(name, text);
+  lines.delete('_persist');
+  await writeRaw(Object.fromEntries(lines));
 }

@@ -15,6 +15,8 @@ export type SavedStateCipher = {
   open(name: string, sealed: string): Promise<string>;
 };
 
+const SCRATCH_MAX_BYTES = 4 * 1024 * 1024;
+
 /**
  * Hermes has a native TextEncoder, atob and URI coding but no native TextDecoder (the one it
  * gets is JavaScript), so there the plaintext comes back as base64 and is turned into text by
@@ -41,10 +43,21 @@ export function createSavedStateCipher(secret: string): SavedStateCipher {
     if (data === undefined) aad.set(name, (data = associatedData(name)));
     return data;
   };
+  // One buffer for the UTF-8 bytes, so that each seal does not allocate (and clear) a new one. The
+  // cipher takes its copy of the bytes when it is called (WebCrypto, and the native module's
+  // argument conversion on the JavaScript thread), so the next seal may reuse the buffer at once.
+  let scratch = new Uint8Array(0);
+  const utf8 = (json: string): Uint8Array => {
+    const most = json.length * 3;
+    if (most > SCRATCH_MAX_BYTES || typeof encoder.encodeInto !== 'function') return encoder.encode(json);
+    if (scratch.length < most) scratch = new Uint8Array(most);
+    return scratch.subarray(0, encoder.encodeInto(json, scratch).written);
+  };
 
   return {
     async seal(name, json) {
-      const sealed = await aesEncryptAsync(encoder.encode(json), await key, {
+      const aesKey = await key;
+      const sealed = await aesEncryptAsync(utf8(json), aesKey, {
         nonce: { length: NONCE_BYTES },
         tagLength: TAG_BYTES,
         additionalData: aadOf(name),

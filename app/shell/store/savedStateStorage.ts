@@ -1,5 +1,5 @@
 import type { SavedStateCipher } from './savedStateCipher';
-import { VERSION_FIELD } from './savedStateFormat';
+import { entryLines, entryText, VERSION_FIELD } from './savedStateFormat';
 
 type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
@@ -62,14 +62,14 @@ export function createSavedState(options: SavedStateOptions) {
 
   async function writeOut(snapshot: Map<string, unknown>): Promise<void> {
     await Promise.all([...snapshot].map(([name, value]) => sealKey(name, value)));
-    const entry: Fields = { [VERSION_FIELD]: { version } };
+    const sealed: [string, string][] = [];
     for (const name of snapshot.keys()) {
-      const sealed = held.get(name)?.sealed;
-      if (sealed !== undefined) entry[name] = sealed;
+      const text = held.get(name)?.sealed;
+      if (text !== undefined) sealed.push([name, text]);
     }
     for (const name of [...held.keys()]) if (!snapshot.has(name)) held.delete(name);
     try {
-      await storage.setItem(storageKey, JSON.stringify(entry));
+      await storage.setItem(storageKey, entryText(version, sealed));
       lastWriteFailed = false;
     } catch {
       lastWriteFailed = true;
@@ -111,19 +111,16 @@ export function createSavedState(options: SavedStateOptions) {
 
   /** Reads the entry back: the saved keys that open, parsed; a key that does not open is left out. */
   async function getStoredState(): Promise<Fields> {
-    let entry: unknown = null;
+    let lines = new Map<string, string>();
     try {
-      const text = await storage.getItem(storageKey);
-      if (text) entry = JSON.parse(text);
+      lines = entryLines((await storage.getItem(storageKey)) ?? '');
     } catch {
-      entry = null;
+      // unreadable: nothing restores
     }
-    const state: Fields = {};
-    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return state;
     const opened = await Promise.all(
       keys.map(async (name) => {
-        const sealed = (entry as Fields)[name];
-        if (typeof sealed !== 'string') return undefined;
+        const sealed = lines.get(name);
+        if (sealed === undefined) return undefined;
         try {
           const value: unknown = JSON.parse(await cipher.open(name, sealed));
           restored.set(name, sealed);
@@ -133,6 +130,7 @@ export function createSavedState(options: SavedStateOptions) {
         }
       }),
     );
+    const state: Fields = {};
     keys.forEach((name, i) => {
       if (opened[i] !== undefined) state[name] = opened[i];
     });

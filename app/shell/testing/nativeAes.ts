@@ -6,18 +6,22 @@ import { webcrypto } from 'node:crypto';
 type Binary = string | Uint8Array | ArrayBuffer;
 type Bytes = Uint8Array<ArrayBuffer>;
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
 function bytesOf(input: Binary): Bytes {
   if (typeof input === 'string') {
-    if (input.length % 4 !== 0 || !BASE64.test(input)) throw new Error('bad base64');
-    return new Uint8Array(Buffer.from(input, 'base64'));
+    const bytes = Buffer.from(input, 'base64');
+    // Node skips characters outside the alphabet, which shortens the bytes; the phone refuses them.
+    const padding = input.endsWith('==') ? 2 : input.endsWith('=') ? 1 : 0;
+    if (input.length % 4 !== 0 || bytes.length !== (input.length / 4) * 3 - padding)
+      throw new Error('bad base64');
+    return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
   }
   return input instanceof ArrayBuffer ? new Uint8Array(input) : (input as Bytes);
 }
 
 function formatted(bytes: Uint8Array, format?: string): Uint8Array | string {
-  return format === 'base64' ? Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64') : bytes;
+  return format === 'base64'
+    ? Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('base64')
+    : bytes;
 }
 
 class EncryptionKey {
@@ -27,7 +31,10 @@ class EncryptionKey {
   ) {}
 
   static async import(input: Binary, encoding?: 'hex' | 'base64'): Promise<EncryptionKey> {
-    const bytes = typeof input === 'string' && encoding === 'hex' ? new Uint8Array(Buffer.from(input, 'hex')) : bytesOf(input);
+    const bytes =
+      typeof input === 'string' && encoding === 'hex'
+        ? new Uint8Array(Buffer.from(input, 'hex'))
+        : bytesOf(input);
     const key = await webcrypto.subtle.importKey('raw', bytes, 'AES-GCM', false, ['encrypt', 'decrypt']);
     return new EncryptionKey(key, bytes.length * 8);
   }
@@ -35,41 +42,54 @@ class EncryptionKey {
 
 class SealedData {
   private constructor(
-    private readonly content: Bytes,
-    readonly ivSize: number,
+    private readonly ivBytes: Bytes,
+    private readonly taggedCiphertext: Bytes,
     readonly tagSize: number,
   ) {
-    if (content.length < ivSize + tagSize) throw new Error('sealed data too short');
+    if (taggedCiphertext.length < tagSize) throw new Error('sealed data too short');
   }
 
   static fromParts(iv: Binary, ciphertextWithTag: Binary, tagLength: number = 16): SealedData {
-    const ivBytes = bytesOf(iv);
-    const rest = bytesOf(ciphertextWithTag);
-    const content = new Uint8Array(ivBytes.length + rest.length);
-    content.set(ivBytes);
-    content.set(rest, ivBytes.length);
-    return new SealedData(content, ivBytes.length, tagLength);
+    return new SealedData(bytesOf(iv), bytesOf(ciphertextWithTag), tagLength);
   }
 
   static fromCombined(combined: Bytes, config?: { ivLength: number; tagLength: number }): SealedData {
     if (!(combined instanceof Uint8Array)) throw new Error('combined sealed data must be bytes');
-    return new SealedData(combined, config?.ivLength ?? 12, config?.tagLength ?? 16);
+    const ivLength = config?.ivLength ?? 12;
+    return new SealedData(
+      combined.subarray(0, ivLength),
+      combined.subarray(ivLength),
+      config?.tagLength ?? 16,
+    );
+  }
+
+  get ivSize(): number {
+    return this.ivBytes.length;
   }
 
   get combinedSize(): number {
-    return this.content.length;
+    return this.ivBytes.length + this.taggedCiphertext.length;
   }
 
   async iv(format?: string) {
-    return formatted(this.content.subarray(0, this.ivSize), format);
+    return formatted(this.ivBytes, format);
   }
 
   async combined(format?: string) {
-    return formatted(this.content, format);
+    // A 12-byte nonce is exactly 16 base64 characters, so the two parts encode apart.
+    if (format === 'base64' && this.ivBytes.length % 3 === 0) {
+      return (
+        (formatted(this.ivBytes, format) as string) + (formatted(this.taggedCiphertext, format) as string)
+      );
+    }
+    const all = new Uint8Array(this.combinedSize);
+    all.set(this.ivBytes);
+    all.set(this.taggedCiphertext, this.ivBytes.length);
+    return formatted(all, format);
   }
 
-  taggedCiphertext(): Bytes {
-    return this.content.subarray(this.ivSize);
+  sealedBytes(): Bytes {
+    return this.taggedCiphertext;
   }
 }
 
@@ -99,7 +119,7 @@ async function decryptAsync(
     tagLength: sealed.tagSize * 8,
     ...(options.additionalData === undefined ? {} : { additionalData: bytesOf(options.additionalData) }),
   };
-  const plain = new Uint8Array(await webcrypto.subtle.decrypt(params, key.key, sealed.taggedCiphertext()));
+  const plain = new Uint8Array(await webcrypto.subtle.decrypt(params, key.key, sealed.sealedBytes()));
   return formatted(plain, options.output);
 }
 

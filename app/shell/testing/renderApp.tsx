@@ -8,6 +8,7 @@ import { AppConfig } from '../appConfig';
 import { AppContainer } from '../navigation/AppContainer';
 import { configureStore } from '../store/configureStore';
 import { createSavedStateCipher } from '../store/savedStateCipher';
+import { entryLines, entryText } from '../store/savedStateFormat';
 
 /** Writes a saved entry as the app would have written it, one sealed value per key. */
 export async function writeSavedState(
@@ -15,22 +16,26 @@ export async function writeSavedState(
   secret: string = AppConfig.STORAGE_ENCRYPT_KEY,
 ): Promise<void> {
   const cipher = createSavedStateCipher(secret);
-  const entry: Record<string, unknown> = { _persist: { version: AppConfig.STORAGE_VERSION } };
-  for (const [name, value] of Object.entries(keys)) entry[name] = await cipher.seal(name, JSON.stringify(value));
-  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, JSON.stringify(entry));
+  const sealed: [string, string][] = [];
+  for (const [name, value] of Object.entries(keys))
+    sealed.push([name, await cipher.seal(name, JSON.stringify(value))]);
+  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, entryText(AppConfig.STORAGE_VERSION, sealed));
 }
 
 export async function readSavedEntry(): Promise<string | null> {
   return AsyncStorage.getItem(AppConfig.STORAGE_KEY);
 }
 
+/** The saved entry's lines, name → value (the version record, then each key's sealed text). */
+export async function readSavedLines(): Promise<Map<string, string>> {
+  return entryLines((await readSavedEntry()) ?? '');
+}
+
 /** The saved entry's keys opened with the app's setting; a key that does not open is left out. */
 export async function readSavedKeys(): Promise<Record<string, unknown>> {
   const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
-  const entry = JSON.parse((await readSavedEntry()) ?? '{}') as Record<string, unknown>;
   const keys: Record<string, unknown> = {};
-  for (const [name, sealed] of Object.entries(entry)) {
-    if (typeof sealed !== 'string') continue;
+  for (const [name, sealed] of await readSavedLines()) {
     try {
       keys[name] = JSON.parse(await cipher.open(name, sealed));
     } catch {

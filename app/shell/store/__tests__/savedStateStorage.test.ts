@@ -1,0 +1,43 @@
+import { createSavedStateCipher, utf8Base64ToText } from '../savedStateCipher';
+import { createSavedState } from '../savedStateStorage';
+
+describe('writes while the member keeps paging', () => {
+  it('are gathered: at most one per longest wait, and some while the burst lasts', async () => {
+    let written = 0;
+    const savedState = createSavedState({
+      storage: {
+        getItem: async () => null,
+        setItem: async () => void (written += 1),
+        removeItem: async () => undefined,
+      },
+      cipher: createSavedStateCipher('unit-key-012'),
+      storageKey: 'vado_app',
+      version: 1,
+      keys: ['productList', 'login'],
+      quietMs: 30,
+      maxWaitMs: 150,
+    });
+    savedState.adopt({ productList: { rows: [] }, login: {} });
+    const login = {};
+    const start = Date.now();
+    let rows: number[] = [];
+    while (Date.now() - start < 750) {
+      rows = [...rows, rows.length];
+      void savedState.storage.setItem('vado_app', { productList: { rows }, login, _persist: {} });
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    const duringBurst = written;
+    await savedState.flush();
+    expect(duringBurst).toBeGreaterThanOrEqual(2);
+    expect(written).toBeLessThanOrEqual(Math.ceil(750 / 150) + 1);
+  });
+});
+
+describe('the text route used on Hermes', () => {
+  it.each(['', 'plain {"a":1}', '王晓明 眼镜 ￥199', 'emoji 👓 and 𝄞', '100% + %E4 ~*@./', 'nul\u0000end'])(
+    'decodes %j from the base64 of its UTF-8',
+    (text) => {
+      expect(utf8Base64ToText(Buffer.from(text, 'utf8').toString('base64'))).toBe(text);
+    },
+  );
+});
