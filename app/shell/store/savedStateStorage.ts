@@ -16,8 +16,10 @@ export type SavedStateOptions = {
   keys: readonly string[];
   /** A burst of changes is written this long after its last change... */
   quietMs?: number;
-  /** ...and at the latest this long after its first, so a long burst is written once a second. */
+  /** ...or, while it lasts, this long after its first... */
   maxWaitMs?: number;
+  /** ...but no sooner than this long after the write before: paging writes once a second at most. */
+  minGapMs?: number;
 };
 
 /** What was last sealed for a key: the value (by reference) and its sealed text, once there is one. */
@@ -32,7 +34,8 @@ type Fields = Record<string, unknown>;
  * nothing. Failures are swallowed: the member is not told, and nothing of the state is logged.
  */
 export function createSavedState(options: SavedStateOptions) {
-  const { storage, cipher, storageKey, version, keys, quietMs = 250, maxWaitMs = 1000 } = options;
+  const { storage, cipher, storageKey, version, keys } = options;
+  const { quietMs = 250, maxWaitMs = 1000, minGapMs = 1000 } = options;
   const held = new Map<string, Held>();
   /** Sealed texts read by the restore, until the merged records take them over. */
   const restored = new Map<string, string>();
@@ -41,6 +44,7 @@ export function createSavedState(options: SavedStateOptions) {
   let pendingWritten: Promise<void> = Promise.resolve();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let firstChangeAt = 0;
+  let lastWriteAt = -Infinity;
   let lastWriteFailed = false;
   let writes: Promise<void> = Promise.resolve();
 
@@ -79,6 +83,7 @@ export function createSavedState(options: SavedStateOptions) {
   function startWrite(): void {
     if (timer !== null) clearTimeout(timer);
     timer = null;
+    lastWriteAt = Date.now();
     const snapshot = pending as Map<string, unknown>;
     const done = pendingDone as () => void;
     pending = null;
@@ -90,7 +95,7 @@ export function createSavedState(options: SavedStateOptions) {
     const now = Date.now();
     if (timer === null) firstChangeAt = now;
     else clearTimeout(timer);
-    const due = Math.min(now + quietMs, firstChangeAt + maxWaitMs);
+    const due = Math.max(Math.min(now + quietMs, firstChangeAt + maxWaitMs), lastWriteAt + minGapMs);
     timer = setTimeout(startWrite, Math.max(0, due - now));
   }
 

@@ -2,7 +2,10 @@ import { createSavedStateCipher, utf8Base64ToText } from '../savedStateCipher';
 import { createSavedState } from '../savedStateStorage';
 
 describe('writes while the member keeps paging', () => {
-  it('are gathered: at most one per longest wait, and some while the burst lasts', async () => {
+  it.each([
+    ['a change every 10 ms', 10],
+    ['a page every 60 ms, each longer apart than the quiet time', 60],
+  ])('%s: at most one write per gap, and some while the burst lasts', async (_name, every) => {
     let written = 0;
     const savedState = createSavedState({
       storage: {
@@ -16,6 +19,7 @@ describe('writes while the member keeps paging', () => {
       keys: ['productList', 'login'],
       quietMs: 30,
       maxWaitMs: 150,
+      minGapMs: 150,
     });
     savedState.adopt({ productList: { rows: [] }, login: {} });
     const login = {};
@@ -24,7 +28,7 @@ describe('writes while the member keeps paging', () => {
     while (Date.now() - start < 750) {
       rows = [...rows, rows.length];
       void savedState.storage.setItem('vado_app', { productList: { rows }, login, _persist: {} });
-      await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, every));
     }
     const duringBurst = written;
     await savedState.flush();
