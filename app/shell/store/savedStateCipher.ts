@@ -24,7 +24,10 @@ const SCRATCH_MAX_BYTES = 4 * 1024 * 1024;
  */
 const hermes = typeof HermesInternal === 'object' && HermesInternal !== null && typeof atob === 'function';
 
-/** Text from the base64 of its UTF-8 bytes: atob gives one character per byte, escape and decodeURIComponent decode them. */
+/**
+ * Text from the base64 of its UTF-8 bytes: atob gives one character per byte, escape and
+ * decodeURIComponent turn those bytes into the text.
+ */
 export function utf8Base64ToText(base64: string): string {
   return decodeURIComponent(escape(atob(base64)));
 }

@@ -45,7 +45,6 @@ export function createSavedState(options: SavedStateOptions) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let firstChangeAt = 0;
   let lastWriteAt = -Infinity;
-  let lastWriteFailed = false;
   let writes: Promise<void> = Promise.resolve();
 
   function differs(snapshot: Map<string, unknown>): boolean {
@@ -74,9 +73,12 @@ export function createSavedState(options: SavedStateOptions) {
     for (const name of [...held.keys()]) if (!snapshot.has(name)) held.delete(name);
     try {
       await storage.setItem(storageKey, entryText(version, sealed));
-      lastWriteFailed = false;
     } catch {
-      lastWriteFailed = true;
+      // Not written: it goes again with the next change or flush, unless something newer waits.
+      if (pending === null) {
+        pending = snapshot;
+        pendingDone = () => undefined;
+      }
     }
   }
 
@@ -105,7 +107,7 @@ export function createSavedState(options: SavedStateOptions) {
     for (const [name, value] of Object.entries(staged as Fields)) {
       if (name !== VERSION_FIELD) snapshot.set(name, value);
     }
-    if (pending === null && !lastWriteFailed && !differs(snapshot)) return writes;
+    if (pending === null && !differs(snapshot)) return writes;
     if (pending === null) {
       pendingWritten = new Promise<void>((resolve) => (pendingDone = resolve));
     }

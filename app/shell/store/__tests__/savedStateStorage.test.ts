@@ -37,6 +37,32 @@ describe('writes while the member keeps paging', () => {
   });
 });
 
+it('writes again with the next flush what a failed write did not', async () => {
+  const entries: string[] = [];
+  let failures = 1;
+  const savedState = createSavedState({
+    storage: {
+      getItem: async () => null,
+      setItem: async (_key, text) => {
+        if (failures-- > 0) throw new Error('disk full');
+        entries.push(text);
+      },
+      removeItem: async () => undefined,
+    },
+    cipher: createSavedStateCipher('unit-key-012'),
+    storageKey: 'vado_app',
+    version: 1,
+    keys: ['login'],
+  });
+  savedState.adopt({ login: {} });
+  void savedState.storage.setItem('vado_app', { login: { animating: true } });
+  await savedState.flush();
+  expect(entries).toHaveLength(0);
+  await savedState.flush();
+  expect(entries).toHaveLength(1);
+  expect(entries[0]).toMatch(/^_persist \{"version":1\}\nlogin g1:/);
+});
+
 describe('the text route used on Hermes', () => {
   it.each(['', 'plain {"a":1}', '王晓明 眼镜 ￥199', 'emoji 👓 and 𝄞', '100% + %E4 ~*@./', 'nul\u0000end'])(
     'decodes %j from the base64 of its UTF-8',
