@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { afferentDistance } from '../../home/reservationStoreDetail/reservationStoreDetailActions';
@@ -58,7 +58,7 @@ function expectTabFrameWithHome(store: Awaited<ReturnType<typeof renderApp>>['st
   for (const label of ['首页', '预约', '商城', '档案', '我的']) expect(screen.getByText(label)).toBeTruthy();
 }
 
-const sleep = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 describe('start-up and the saved state', () => {
   it('starts on the home tab with initial records when nothing is saved', async () => {
@@ -198,7 +198,7 @@ describe('writing the saved state', () => {
 
   it('writes a burst once, shortly after it, so an app ended a second later restores its last change', async () => {
     await writeSavedState({ reservationStoreDetail: { distance: '0.1km' } });
-    const { store, persistor } = await renderApp();
+    const { store, persistor } = await startStore();
     writes.mockClear();
     for (let i = 1; i <= 8; i++) {
       store.dispatch(afferentDistance(`${i}.0km`));
@@ -210,12 +210,12 @@ describe('writing the saved state', () => {
 
     // The app is ended here: no background event, no flush. A new start reads what is on disk.
     persistor.pause();
-    const { store: next } = await renderApp();
+    const { store: next } = await startStore();
     expect(next.getState().reservationStoreDetail).toEqual({ ...initialDetail(), distance: '8.0km' });
   });
 
   it('writes at once when the app goes to the background', async () => {
-    const { store } = await renderApp();
+    const { store } = await startStore();
     writes.mockClear();
     store.dispatch(afferentDistance('4.4km'));
     const listeners = (AppState.addEventListener as jest.Mock).mock.calls;
