@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { afferentDistance } from '../../home/reservationStoreDetail/reservationStoreDetailActions';
@@ -80,8 +80,10 @@ describe('start-up and the saved state', () => {
   it('writes the entry under exactly "vado_app", with the version, without nav, and unreadable', async () => {
     await writeSavedState({ login: { animating: false, note: MARKER } });
     const { store, persistor } = await renderApp();
-    store.dispatch(afferentDistance('1.2km'));
-    await persistor.flush();
+    await act(async () => {
+      store.dispatch(afferentDistance('1.2km'));
+      await persistor.flush();
+    });
     const keys = await AsyncStorage.getAllKeys();
     expect(keys).toEqual([AppConfig.STORAGE_KEY]);
     const text = (await readSavedEntry()) as string;
@@ -146,8 +148,10 @@ describe('start-up and the saved state', () => {
     expectTabFrameWithHome(store);
     expect(store.getState().login).toEqual(initialLogin());
     expect(store.getState().productList).toEqual(reducers.productList(undefined, { type: 'INIT' }));
-    store.dispatch(afferentDistance('2.5km'));
-    await persistor.flush();
+    await act(async () => {
+      store.dispatch(afferentDistance('2.5km'));
+      await persistor.flush();
+    });
     const saved = await readSavedKeys();
     expect(Object.keys(saved)).toHaveLength(49);
     expect(saved.login).toEqual(initialLogin());
