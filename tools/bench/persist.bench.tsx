@@ -17,7 +17,7 @@ import { BENCH_KEYS, figures, msText, sizeFigures, sizeLine, stateOfSize, type T
 const SIZES: [string, number, number][] = [
   ['100 KB', 100 * 1024, 15],
   ['1 MB', 1024 * 1024, 9],
-  ['5 MB', 5 * 1024 * 1024, 5],
+  ['5 MB', 5 * 1024 * 1024, 9],
 ];
 
 const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
