@@ -149,6 +149,8 @@ test('saved state against plain JSON, and one small action with 1 MB saved', asy
     fiveToOne: {
       write: five.write.median / one.write.median,
       restore: five.restore.median / one.restore.median,
+      jsonWrite: five.jsonWrite.median / one.jsonWrite.median,
+      jsonRead: five.jsonRead.median / one.jsonRead.median,
     },
     smallAction: figures(small),
     writesAfterRestore,
@@ -160,7 +162,8 @@ test('saved state against plain JSON, and one small action with 1 MB saved', asy
   ];
   for (const s of sizes) lines.push(sizeLine(s.label, s));
   lines.push(
-    `  5 MB against 1 MB: write x${results.fiveToOne.write.toFixed(1)}, restore x${results.fiveToOne.restore.toFixed(1)}`,
+    `  5 MB against 1 MB: write x${results.fiveToOne.write.toFixed(1)}, restore x${results.fiveToOne.restore.toFixed(1)}` +
+      ` (plain JSON itself: write x${results.fiveToOne.jsonWrite.toFixed(1)}, restore x${results.fiveToOne.jsonRead.toFixed(1)})`,
     `  one small action with 1 MB saved: ${msText(results.smallAction)} of JavaScript (cipher and storage write taken out); ` +
       `writes right after the restore: ${writesAfterRestore}`,
   );
