@@ -16,7 +16,7 @@ import { BENCH_KEYS, figures, msText, sizeFigures, sizeLine, stateOfSize, type T
 
 const SIZES: [string, number, number][] = [
   ['100 KB', 100 * 1024, 15],
-  ['1 MB', 1024 * 1024, 9],
+  ['1 MB', 1024 * 1024, 15],
   ['5 MB', 5 * 1024 * 1024, 9],
 ];
 
