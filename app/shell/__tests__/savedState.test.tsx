@@ -79,11 +79,12 @@ describe('start-up and the saved state', () => {
 
   it('writes the entry under exactly "vado_app", with the version, without nav, and unreadable', async () => {
     await writeSavedState({ login: { animating: false, note: MARKER } });
-    const { store, persistor } = await renderApp();
+    const { store, persistor, unmount } = await renderApp();
     await act(async () => {
       store.dispatch(afferentDistance('1.2km'));
       await persistor.flush();
     });
+    unmount(); // the screens are done with; what follows reads the storage only
     const keys = await AsyncStorage.getAllKeys();
     expect(keys).toEqual([AppConfig.STORAGE_KEY]);
     const text = (await readSavedEntry()) as string;
@@ -144,7 +145,7 @@ describe('start-up and the saved state', () => {
 
   it('starts with initial records from an entry of the previous format, and replaces it at the next change', async () => {
     await AsyncStorage.setItem(AppConfig.STORAGE_KEY, PREVIOUS_FORMAT_ENTRY);
-    const { store, persistor } = await renderApp();
+    const { store, persistor, unmount } = await renderApp();
     expectTabFrameWithHome(store);
     expect(store.getState().login).toEqual(initialLogin());
     expect(store.getState().productList).toEqual(reducers.productList(undefined, { type: 'INIT' }));
@@ -152,6 +153,7 @@ describe('start-up and the saved state', () => {
       store.dispatch(afferentDistance('2.5km'));
       await persistor.flush();
     });
+    unmount();
     const saved = await readSavedKeys();
     expect(Object.keys(saved)).toHaveLength(49);
     expect(saved.login).toEqual(initialLogin());
