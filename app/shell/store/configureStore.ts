@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore as createStore, Tuple } from '@reduxjs/toolkit';
+import { configureStore as createStore, Tuple, type StoreEnhancer } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
 import { AppConfig } from '../appConfig';
-import { reducers, rootReducer, type RootState } from './rootReducer';
+import { MEMBER_DATA_CLEARED, reducers, rootReducer, type RootState } from './rootReducer';
 import { routeMiddleware } from './routeMiddleware';
 import { createSavedStateCipher } from './savedStateCipher';
 import { createSavedState, type SavedState } from './savedStateStorage';
@@ -37,6 +37,23 @@ function persistConfig(savedState: SavedState): PersistConfig<RootState> {
   };
 }
 
+/**
+ * Calls `onCleared` right after an action that removed the member's records has been reduced, so
+ * the removal reaches the phone's storage at once rather than with the next gathered write.
+ * An enhancer, not a middleware: it sits under the store's two middlewares.
+ */
+function onMemberDataCleared(onCleared: () => void): StoreEnhancer {
+  return (next) => (reducer, preloaded) => {
+    const store = next(reducer, preloaded);
+    const dispatch: typeof store.dispatch = (action) => {
+      const result = store.dispatch(action);
+      if ((action as { type?: unknown }).type === MEMBER_DATA_CLEARED) onCleared();
+      return result;
+    };
+    return { ...store, dispatch };
+  };
+}
+
 export function configureStore(onRestored: () => void) {
   const savedState = createSavedState({
     storage: AsyncStorage,
@@ -48,15 +65,17 @@ export function configureStore(onRestored: () => void) {
   const store = createStore({
     reducer: persistReducer(persistConfig(savedState), rootReducer),
     middleware: () => new Tuple(thunk, routeMiddleware),
+    // A signed-out member's records leave the phone's storage at once, not up to a second later.
+    enhancers: (defaults) => defaults().concat(onMemberDataCleared(() => void flush())),
     devTools: false,
   });
   const persistence = persistStore(store, null, onRestored);
   /** Hands redux-persist's queued keys to the storage layer and writes them at once. */
-  const flush = async () => {
+  async function flush() {
     const queued = persistence.flush();
     await savedState.flush();
     await queued;
-  };
+  }
   // Android may end an app in the background without a word: what is not written yet goes now.
   AppState.addEventListener('change', (status) => {
     if (status === 'background') void flush();

@@ -246,6 +246,19 @@ describe('signing out', () => {
     expect(stackNames(store.getState().nav)).toEqual(before);
   });
 
+  it("writes the cleared keys at once, so an app ended right after signing out keeps none of the member's records", async () => {
+    server.on(LOGOUT, { status: 'success', message: '退出成功', data: { token: GUEST_TOKEN } });
+    const { store, persistor } = await startApp();
+    await act(async () => {
+      await store.dispatch(loginOut());
+      // Well before a gathered write would be due; no flush, no background event.
+      await new Promise((done) => setTimeout(done, 50));
+    });
+    persistor.pause();
+    const saved = await readSavedKeys();
+    for (const key of MEMBER_KEYS) expect(saved[key]).toEqual(initialOf(key));
+  });
+
   it.each<[string, Answer, string]>([
     ['a "warn" answer', { status: 'warn', message: '请稍后再试' }, '请稍后再试'],
     ['another status', { status: 'error', message: '退出失败' }, '退出失败'],
