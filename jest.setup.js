@@ -1,5 +1,6 @@
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
+// As in the bundle (metro.config.js): the gesture handler finds no react-native-reanimated.
+jest.mock('react-native-reanimated', () => ({}));
+jest.mock('react-native-worklets', () => ({}));
 
 // Build settings that app.config.ts would put into the bundle.
 jest.mock('expo-constants', () => {

@@ -1,4 +1,5 @@
-// Metro: Expo's defaults, with the app's public configuration in the transform cache key.
+// Metro: Expo's defaults, with the app's public configuration in the transform cache key and the
+// worklet animation runtime left out of the bundle.
 const { createHash } = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -14,5 +15,17 @@ const configHash = createHash('sha256')
   .update(process.env.APP_MANIFEST ?? '')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
+
+// The gesture handler and the widget kit look for react-native-reanimated when it is installed
+// (npm installs it as a peer of the widget kit). No part of the app animates through it, so both it
+// and its worklet runtime resolve to an empty module: the gesture handler then uses its own code.
+const LEFT_OUT = new Set(['react-native-reanimated', 'react-native-worklets']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  return resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
