@@ -1,13 +1,13 @@
 import Provider from '@ant-design/react-native/lib/provider';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadIconFonts } from './Icon';
+import { loadIconFont, loadLaterFonts } from './Icon';
 import { AppContainer } from './navigation/AppContainer';
+import { GestureRoot } from './platform/GestureRoot';
 import { configureStore } from './store/configureStore';
+import { afterFrames } from './ui/afterFrames';
 
 /** The root component: the store, the restore gate and the navigator container. */
 export function AppRoot() {
@@ -17,7 +17,7 @@ export function AppRoot() {
 
   useEffect(() => {
     let live = true;
-    loadIconFonts()
+    loadIconFont()
       .catch(() => undefined)
       .finally(() => live && setFontsReady(true));
     return () => {
@@ -25,17 +25,21 @@ export function AppRoot() {
     };
   }, []);
 
+  const ready = fontsReady && !isLoading;
+  useEffect(() => {
+    if (!ready) return;
+    return afterFrames(1, () => void loadLaterFonts().catch(() => undefined));
+  }, [ready]);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <StoreProvider store={store}>
         <Provider>
           <PersistGate loading={null} persistor={persistor}>
-            {fontsReady && !isLoading ? <AppContainer /> : null}
+            {ready ? <AppContainer /> : null}
           </PersistGate>
         </Provider>
       </StoreProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,12 +35,19 @@ export function Icon({ name, size, color }: { name: string; size: number; color:
   return <Glyph name={glyph} size={size} color={color} />;
 }
 
-// Loads the icon fonts; the root waits for this so the first screen draws its icons at once.
-export async function loadIconFonts(): Promise<void> {
+/** Loads the app's own icon font, the only one the tab frame draws with: the root waits for it. */
+export async function loadIconFont(): Promise<void> {
+  await Font.loadAsync({ iconfont: iconFontSource });
+}
+
+/**
+ * Loads the fonts that only later screens draw with; the root starts this after the first frame.
+ * Until one is in, its glyphs draw blank: FontAwesome's icons wait for their font themselves, and
+ * the widget kit's glyphs (toast kinds, checkboxes) appear once the font arrives.
+ */
+export async function loadLaterFonts(): Promise<void> {
   await Font.loadAsync({
-    iconfont: iconFontSource,
     ...FontAwesome.font,
-    // The widget kit's own glyphs (toast kinds, list arrows, checkboxes).
     antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
     antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
   });

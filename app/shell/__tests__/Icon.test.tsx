@@ -4,7 +4,7 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Icon, loadIconFonts } from '../Icon';
+import { Icon, loadIconFont, loadLaterFonts } from '../Icon';
 import { Iconfont } from '../Iconfont';
 
 const FONT_FILE = path.join(__dirname, '../../base/fonts/iconfont.ttf');
@@ -108,7 +108,7 @@ describe('Iconfont table and font file', () => {
 });
 
 describe('Icon', () => {
-  beforeAll(() => loadIconFonts());
+  beforeAll(() => Promise.all([loadIconFont(), loadLaterFonts()]));
 
   it.each([
     ['a name without a library', 'icon_xing', 'name 解析错误！'],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { backAction, navigateAction, resetAction, type NavAction } from '../navigation/navActions';
 import { leafRouteName, type NavState } from '../navigation/navReducer';
@@ -106,6 +106,19 @@ describe('navigator rules', () => {
     expect(top.params).toBe(1042);
   });
 
+  it('draws a screen opened for the first time in its own card once its module is in', async () => {
+    // No other test of this file opens the notices hub, so it has not been drawn before.
+    const { store } = await renderApp();
+    act(() => void store.dispatch(navigateAction('MessageInformScreen') as never));
+    const card = screen.getByTestId('card-MessageInformScreen');
+    expect(within(card).queryByText('通知')).toBeNull();
+    // The frame below keeps its screens and its bar while the card waits.
+    expect(screen.getByTestId('tab-screen-HomeTabScreen')).toBeTruthy();
+    expect(screen.getByTestId('tab-MemberTabScreen')).toBeTruthy();
+    expect(await within(card).findByText('通知')).toBeTruthy();
+    expect(within(card).getByTestId('header-back')).toBeTruthy();
+  });
+
   it('shows the header of each route: standard, none, and the store tab header with the filter glyph', async () => {
     const { store } = await renderApp();
     expect(screen.queryByText('附近门店')).toBeNull();
@@ -119,7 +132,7 @@ describe('navigator rules', () => {
     fireEvent.press(screen.getByTestId('tab-MemberTabScreen'));
     expect(screen.getByText('个人中心')).toBeTruthy();
     act(() => void store.dispatch(navigateAction('MyCouponScreen') as never));
-    expect(screen.getByText('我的优惠券')).toBeTruthy();
+    expect(await screen.findByText('我的优惠券')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(leafRouteName(store.getState().nav)).toBe('MemberTabScreen');
     await flush();

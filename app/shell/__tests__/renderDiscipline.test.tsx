@@ -1,11 +1,16 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 import { Text } from 'react-native';
+import { Provider as StoreProvider } from 'react-redux';
 
 import { ActionTypes } from '../actionTypes';
 import { navigateAction } from '../navigation/navActions';
+import type { TabFrameRoute } from '../navigation/navReducer';
+import { tabRouteNames } from '../navigation/routeTable';
 import { screens } from '../navigation/screens';
+import { TabFrame } from '../navigation/TabFrame';
 import type { ScreenProps } from '../navigation/types';
+import { configureStore } from '../store/configureStore';
 import { useAppSelector } from '../store/hooks';
 import type { StateKey } from '../store/rootReducer';
 import { flush, renderApp } from '../testing/renderApp';
@@ -71,4 +76,34 @@ it('an action that changes one screen key re-renders that screen only', async ()
   act(() => void store.dispatch({ type: 'AN_ACTION_NO_REDUCER_HANDLES', payload: {} }));
   await flush();
   expect(Object.fromEntries(renders)).toEqual({});
+});
+
+it('a tab switch draws the tab that comes to the front, not the one it replaces', async () => {
+  const { store } = await renderApp();
+  for (const [from, to] of [
+    ['HomeTabScreen', 'ProductTabScreen'],
+    ['ProductTabScreen', 'ArchiveTabScreen'],
+    ['ArchiveTabScreen', 'HomeTabScreen'],
+  ]) {
+    renders.clear();
+    act(() => void store.dispatch(navigateAction(to) as never));
+    await flush();
+    expect([from, Object.fromEntries(renders)]).toEqual([from, { [to]: 1 }]);
+  }
+});
+
+it('the first frame draws the tab in front; the hidden tabs follow in the frames after it', async () => {
+  const { store, persistor } = configureStore(() => undefined);
+  const frame = store.getState().nav.routes[0] as TabFrameRoute;
+  renders.clear();
+  const view = render(
+    <StoreProvider store={store}>
+      <TabFrame frame={frame} dispatch={store.dispatch} />
+    </StoreProvider>,
+  );
+  expect([...renders.keys()]).toEqual(['HomeTabScreen']);
+  await flush(tabRouteNames.length + 2);
+  expect([...renders.keys()].sort()).toEqual([...tabRouteNames].sort());
+  view.unmount();
+  persistor.pause();
 });

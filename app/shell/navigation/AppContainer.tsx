@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, Suspense, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -76,7 +76,10 @@ const Card = memo(function Card({
       {isTabFrame(route) ? (
         <TabFrame frame={route} dispatch={dispatch} />
       ) : (
-        <StackScreen route={route} dispatch={dispatch} />
+        // A screen whose module is still loading leaves its own card blank, never the stack.
+        <Suspense fallback={null}>
+          <StackScreen route={route} dispatch={dispatch} />
+        </Suspense>
       )}
     </Animated.View>
   );

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useState,
   type ReactNode,
@@ -12,11 +13,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../Icon';
 import { statusBarHeight } from '../platform/statusBar';
 import type { AppDispatch } from '../store/hooks';
+import { afterFrames } from '../ui/afterFrames';
 import type { RouteEntry, TabFrameRoute } from './navReducer';
 import { NavigationHelper } from './NavigationHelper';
 import { tabRoutes, THEME_COLOR } from './routeTable';
 import { ScreenHeader } from './ScreenHeader';
 import { screens } from './screens';
+import type { NavigationHandle, ScreenEntry } from './types';
 import { useNavigationHandle } from './useNavigationHandle';
 
 const ACTIVE_TINT = THEME_COLOR;
@@ -41,14 +44,33 @@ export function FrameOverlay({ children }: { children: ReactNode }) {
   return show ? null : <>{children}</>;
 }
 
+/**
+ * A tab's screen element. Memoised on its props: a tab that another tab replaces in front is not
+ * drawn again. `visit` counts the times the tab came to the front, so the tab draws again then
+ * (the archive and member tabs read the route history while drawing).
+ */
+const TabContent = memo(function TabContent({
+  Screen,
+  navigation,
+}: {
+  Screen: ScreenEntry['component'];
+  navigation: NavigationHandle;
+  visit: number;
+}) {
+  return <Screen navigation={navigation as never} />;
+});
+
 const TabScreen = memo(function TabScreen({
   route,
   active,
+  drawDelay,
   dispatch,
   showOverlay,
 }: {
   route: RouteEntry;
   active: boolean;
+  /** Frames to wait before a hidden tab draws its screen; the tab in front draws at once. */
+  drawDelay: number;
   dispatch: AppDispatch;
   showOverlay: (key: string, node: ReactNode) => void;
 }) {
@@ -56,16 +78,31 @@ const TabScreen = memo(function TabScreen({
   const Screen = screens[route.routeName].component;
   const key = route.key;
   const show = useCallback((node: ReactNode) => showOverlay(key, node), [showOverlay, key]);
+  const [drawn, setDrawn] = useState(active);
+  const [wasActive, setWasActive] = useState(active);
+  const [visit, setVisit] = useState(0);
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) setVisit((v) => v + 1);
+  }
+  if (active && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    return afterFrames(drawDelay, () => setDrawn(true));
+  }, [drawn, drawDelay]);
   return (
     <View style={[styles.screen, active ? null : styles.hidden]} testID={`tab-screen-${route.routeName}`}>
       <OverlayContext.Provider value={show}>
-        <Screen navigation={navigation as never} />
+        {drawn ? <TabContent Screen={Screen} navigation={navigation} visit={visit} /> : null}
       </OverlayContext.Provider>
     </View>
   );
 });
 
-/** The five-tab frame: all five tab screens stay mounted; a touch on a tab switches. */
+/**
+ * The five-tab frame: all five tab screens stay mounted; a touch on a tab switches. The tab in front
+ * draws with the first frame, the hidden ones one after another in the frames after it.
+ */
 export const TabFrame = memo(function TabFrame({
   frame,
   dispatch,
@@ -104,6 +141,7 @@ export const TabFrame = memo(function TabFrame({
             key={r.key}
             route={r}
             active={i === frame.index}
+            drawDelay={i + 1}
             dispatch={dispatch}
             showOverlay={showOverlay}
           />

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppConfig } from '../appConfig';
 import { AppContainer } from '../navigation/AppContainer';
+import { tabRouteNames } from '../navigation/routeTable';
 import { configureStore } from '../store/configureStore';
 import { createSavedStateCipher } from '../store/savedStateCipher';
 import { entryLines, entryText } from '../store/savedStateFormat';
@@ -106,6 +107,8 @@ async function startApp() {
     </StoreProvider>,
   );
   await untilRestored(() => restored);
+  // The hidden tabs draw in the frames after the first, one frame after another.
+  await flush(tabRouteNames.length + 2);
   return { ...view, store, persistor };
 }
 

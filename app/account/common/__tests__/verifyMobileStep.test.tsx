@@ -114,8 +114,8 @@ afterEach(async () => {
 
 async function openStep(step: Step) {
   const app = await startApp();
-  openScreen(app.store, 'LoginScreen', 'reset');
-  openScreen(app.store, step.route);
+  await openScreen(app.store, 'LoginScreen', 'reset');
+  await openScreen(app.store, step.route);
   step.reducer.mockClear();
   jest.useFakeTimers();
   return { ...app, toasts: spyToasts() };

@@ -4,7 +4,7 @@ import { navigateAction, resetAction } from '../../../shell/navigation/navAction
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { toast } from '../../../shell/platform/toast';
 import type { AppStore } from '../../../shell/store/configureStore';
-import { closeApps, renderApp } from '../../../shell/testing/renderApp';
+import { closeApps, flush, renderApp } from '../../../shell/testing/renderApp';
 
 /** Renders the app (real store and navigator); its saved-state writes stop after the test. */
 export const startApp = renderApp;
@@ -24,8 +24,11 @@ export function stackNames(nav: NavState): string[] {
   );
 }
 
-/** Opens an account screen as a forced sign-in would (alone on the stack) or pushed on top. */
-export function openScreen(
+/**
+ * Opens an account screen as a forced sign-in would (alone on the stack) or pushed on top, and
+ * waits until its module is in and it is drawn.
+ */
+export async function openScreen(
   store: AppStore,
   routeName: string,
   how: 'reset' | 'push' = 'push',
@@ -36,6 +39,7 @@ export function openScreen(
       (how === 'reset' ? resetAction(0, routeName) : navigateAction(routeName, params)) as never,
     );
   });
+  await flush();
 }
 
 /** The toast kinds a screen shows, recorded while the real toasts still show. */

@@ -62,7 +62,7 @@ function signInActions(): string[] {
 /** Opens the sign-in screen as the forced sign-in does and starts fake time. */
 async function openLogin() {
   const app = await startApp();
-  openScreen(app.store, 'LoginScreen', 'reset');
+  await openScreen(app.store, 'LoginScreen', 'reset');
   jest.useFakeTimers();
   return app;
 }

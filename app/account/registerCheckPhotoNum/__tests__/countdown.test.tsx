@@ -41,8 +41,8 @@ afterEach(async () => {
 /** Opens step 1 above the sign-in screen, with fake time and the intervals it starts and clears. */
 async function openStep() {
   const app = await startApp();
-  openScreen(app.store, 'LoginScreen', 'reset');
-  openScreen(app.store, 'RegisterCheckPhotoNumScreen');
+  await openScreen(app.store, 'LoginScreen', 'reset');
+  await openScreen(app.store, 'RegisterCheckPhotoNumScreen');
   jest.useFakeTimers();
   intervals = { started: [], cleared: [] };
   const realSet = global.setInterval;

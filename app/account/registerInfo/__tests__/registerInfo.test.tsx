@@ -6,6 +6,7 @@ import { navigateAction } from '../../../shell/navigation/navActions';
 import { pressBack } from '../../../shell/testing/backButton';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { mockKeystore, setItemAsync } from '../../../shell/testing/memorySecureStore';
+import { flush } from '../../../shell/testing/renderApp';
 import {
   advance,
   closeApps,
@@ -54,6 +55,7 @@ async function openStep2() {
   ] as const) {
     act(() => void app.store.dispatch(navigateAction(route, params) as never));
   }
+  await flush();
   jest.useFakeTimers();
   return { ...app, toasts: spyToasts() };
 }

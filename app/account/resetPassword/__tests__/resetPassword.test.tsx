@@ -43,9 +43,9 @@ afterEach(async () => {
 /** The forced sign-in, then both reset steps on top, with fake time. */
 async function openStep2() {
   const app = await startApp();
-  openScreen(app.store, 'LoginScreen', 'reset');
-  openScreen(app.store, 'ResetCheckPhotoNumScreen', 'push', {});
-  openScreen(app.store, 'ResetPasswordScreen', 'push', { mobile: MOBILE, verCode: CODE });
+  await openScreen(app.store, 'LoginScreen', 'reset');
+  await openScreen(app.store, 'ResetCheckPhotoNumScreen', 'push', {});
+  await openScreen(app.store, 'ResetPasswordScreen', 'push', { mobile: MOBILE, verCode: CODE });
   jest.useFakeTimers();
   return { ...app, toasts: spyToasts() };
 }

@@ -1,0 +1,48 @@
+// The screens above the tab frame, in one module that the app loads when the first of them opens
+// (see screens.ts): one file for all of them, so the start loads none of their code.
+
+export { LoginScreen } from '../../account/login/LoginScreen';
+export { RegisterCheckPhotoNumScreen } from '../../account/registerCheckPhotoNum/RegisterCheckPhotoNumScreen';
+export { RegisterInfoScreen } from '../../account/registerInfo/RegisterInfoScreen';
+export { ResetCheckPhotoNumScreen } from '../../account/resetCheckPhotoNum/ResetCheckPhotoNumScreen';
+export { ResetPasswordScreen } from '../../account/resetPassword/ResetPasswordScreen';
+export { FamilyMemberBinDingScreen } from '../../archives/familyMemberBinDing/FamilyMemberBinDingScreen';
+export { MemberArchivesScreen } from '../../archives/memberArchives/MemberArchivesScreen';
+export { MemberArchivesDetailScreen } from '../../archives/memberArchivesDetail/MemberArchivesDetailScreen';
+export { MemberArchivesEyeFrontEndInfoScreen } from '../../archives/memberArchivesEyeFrontEndInfo/MemberArchivesEyeFrontEndInfoScreen';
+export { MemberArchivesEyeFunctionScreen } from '../../archives/memberArchivesEyeFunction/MemberArchivesEyeFunctionScreen';
+export { MemberArchivesEyeGroundInfoScreen } from '../../archives/memberArchivesEyeGroundInfo/MemberArchivesEyeGroundInfoScreen';
+export { MemberArchivesEyeInspectScreen } from '../../archives/memberArchivesEyeInspect/MemberArchivesEyeInspectScreen';
+export { MemberArchivesEyePressureInfoScreen } from '../../archives/memberArchivesEyePressureInfo/MemberArchivesEyePressureInfoScreen';
+export { MemberHistoryArchivesScreen } from '../../archives/memberHistoryArchives/MemberHistoryArchivesScreen';
+export { IndexSchoolScreen } from '../../home/indexSchool/IndexSchoolScreen';
+export { MyReservationStoreListScreen } from '../../home/myReservationStoreList/MyReservationStoreListScreen';
+export { ReservationOrderArrivalScreen } from '../../home/reservationOrderArrival/ReservationOrderArrivalScreen';
+export { ReservationOrderResultScreen } from '../../home/reservationOrderResult/ReservationOrderResultScreen';
+export { ReservationStoreDetailScreen } from '../../home/reservationStoreDetail/ReservationStoreDetailScreen';
+export { SchoolDetailScreen } from '../../home/schoolDetail/SchoolDetailScreen';
+export { ActivityRemindScreen } from '../../member/activityRemind/ActivityRemindScreen';
+export { DiscountRemindScreen } from '../../member/discountRemind/DiscountRemindScreen';
+export { ExpertAdviceScreen } from '../../member/expertAdvice/ExpertAdviceScreen';
+export { LeaveMessageScreen } from '../../member/leaveMessage/LeaveMessageScreen';
+export { LogisticsUpdateScreen } from '../../member/logisticsUpdate/LogisticsUpdateScreen';
+export { MemberCodeScreen } from '../../member/memberCode/MemberCodeScreen';
+export { MessageInformScreen } from '../../member/messageInform/MessageInformScreen';
+export { MyAdviceScreen } from '../../member/myAdvice/MyAdviceScreen';
+export { MyCollectScreen } from '../../member/myCollect/MyCollectScreen';
+export { MyCouponScreen } from '../../member/myCoupon/MyCouponScreen';
+export { MyOrderDetailScreen } from '../../member/myOrderDetail/MyOrderDetailScreen';
+export { MyOrderListScreen } from '../../member/myOrderList/MyOrderListScreen';
+export { MyOrderTraceScreen } from '../../member/myOrderTrace/MyOrderTraceScreen';
+export { PersonalInformationScreen } from '../../member/personalInformation/PersonalInformationScreen';
+export { MemberAddressNowScreen, MemberAddressScreen } from '../../shop/memberAddress/MemberAddressScreen';
+export { MemberAddressEditScreen } from '../../shop/memberAddressEdit/MemberAddressEditScreen';
+export { ProductCartHeaderRight, ProductCartScreen } from '../../shop/productCart/ProductCartScreen';
+export { ProductCouponGetScreen } from '../../shop/productCouponGet/ProductCouponGetScreen';
+export { ProductDetailScreen } from '../../shop/productDetail/ProductDetailScreen';
+export { ProductListScreen } from '../../shop/productList/ProductListScreen';
+export { ProductOrderConfirmScreen } from '../../shop/productOrderConfirm/ProductOrderConfirmScreen';
+export { ProductOrderConfirmNowScreen } from '../../shop/productOrderConfirmNow/ProductOrderConfirmNowScreen';
+export { ProductOrderPayScreen } from '../../shop/productOrderPay/ProductOrderPayScreen';
+export { PropertySelectionScreen } from '../../shop/propertySelection/PropertySelectionScreen';
+export { ScanScreen } from '../../shop/scan/ScanScreen';
