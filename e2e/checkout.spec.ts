@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openShopProduct, signIn, test } from './fixtures';
+import { expect, openApp, openShopProduct, signIn, swipe, swipeAction, test } from './fixtures';
 
 // The home tab asks for the position when the app opens; a granted one lets it pass quietly.
 test.use({ geolocation: { latitude: 31.1885, longitude: 121.4365 }, permissions: ['geolocation'] });
@@ -187,4 +187,50 @@ test('a new address in Sichuan: the region data loads with the picker, the saved
   await expect(
     page.getByTestId('card-MemberAddressNowScreen').getByText('四川省绵阳市江油市临园路东段88号'),
   ).toBeVisible();
+});
+
+test('a cart row swiped to the left shows 删除, which takes that row out', async ({ page }) => {
+  await signIn(page);
+  await openCart(page);
+  const rows = cartCard(page).getByTestId(/^cart-row-\d+$/);
+  await expect(rows).toHaveCount(4);
+  const row = cartCard(page).getByTestId('cart-row-301');
+  const remove = swipeAction(row, '删除');
+  await expect(remove).not.toBeInViewport();
+  await swipe(page, row, -160);
+  await expect(remove).toBeInViewport();
+  await shot(page, 'cart-swiped');
+  await remove.click();
+  await expect(cartCard(page).getByTestId('cart-row-301')).toHaveCount(0);
+  await expect(rows).toHaveCount(3);
+});
+
+test('an address row swiped to the left shows 编辑 and 删除: one opens the address, the other deletes it', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openCart(page);
+  await tick(page, 301);
+  await cartCard(page).getByText('立即下单', { exact: true }).click();
+  const checkout = page.getByTestId('card-ProductOrderConfirmScreen');
+  await checkout.getByTestId('order-confirm-address').click();
+  const addresses = page.getByTestId('card-MemberAddressScreen');
+  const first = addresses.getByTestId('address-row-501');
+  await expect(first).toBeVisible();
+
+  await expect(swipeAction(first, '编辑')).not.toBeInViewport();
+  await swipe(page, first, -200);
+  await expect(swipeAction(first, '编辑')).toBeInViewport();
+  await expect(swipeAction(first, '删除')).toBeInViewport();
+  await shot(page, 'addresses-swiped');
+  await swipeAction(first, '编辑').click();
+  const edit = page.getByTestId('card-MemberAddressEditScreen');
+  await expect(edit.getByTestId('address-edit-address')).toHaveValue('漕溪北路88号圣爱大厦1203室');
+  await edit.getByTestId('header-back').click();
+  await expect(edit).toHaveCount(0);
+
+  await swipe(page, first, -200);
+  await swipeAction(first, '删除').click();
+  await expect(first).toHaveCount(0);
+  await expect(addresses.getByTestId('address-row-502')).toBeVisible();
 });

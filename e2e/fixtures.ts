@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { webcrypto } from 'node:crypto';
 
 import {
@@ -116,4 +116,27 @@ export async function openSavedKey(name: string, sealed: string | undefined): Pr
     bytes.subarray(NONCE_BYTES),
   );
   return JSON.parse(Buffer.from(plain).toString('utf8'));
+}
+
+/** Drags a box sideways with the mouse, as a finger would swipe it. */
+export async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + Math.min(box.height / 2, 60);
+  const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) {
+    await page.mouse.move(x + (dx * i) / 20, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** An action button that a swipe reveals beside `row`: the nearest one that shares an ancestor with it. */
+export function swipeAction(row: Locator, label: string): Locator {
+  return row
+    .locator(`xpath=ancestor::*[.//*[normalize-space(text())="${label}"]][1]`)
+    .getByText(label, { exact: true });
 }

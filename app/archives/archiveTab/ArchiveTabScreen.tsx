@@ -36,12 +36,27 @@ const SLIDE_IN_MS = 300;
 
 const lineOf = (archives: unknown): ArchiveSummaryLine => (isRecord(archives) ? archives : {});
 
+/**
+ * While the panel is open, the Android back button closes it as long as the tab is in front. Only
+ * this part follows which screen is in front, so the tab is not drawn again when it leaves the front
+ * (the tab frame draws it again when it comes back).
+ */
+function PanelBackButton({ onClose }: { onClose(): void }) {
+  const inFront = useAppSelector((s) => leafRouteName(s.nav) === ROUTE);
+  useEffect(() => {
+    if (!inFront) return;
+    return onBackButton(() => {
+      onClose();
+      return true;
+    });
+  });
+  return null;
+}
+
 /** The archive tab: the member and the bound relatives, the relative search and the history entry. */
 export function ArchiveTabScreen(_props: ScreenProps) {
   const dispatch = useAppDispatch();
   const { member, familyMemberList, animating } = useAppSelector((s) => s.archiveTab);
-  // Drawn anew when the tab comes to the front, which is when its name enters the route history.
-  const inFront = useAppSelector((s) => leafRouteName(s.nav) === ROUTE);
   const { width } = useWindowDimensions();
   const [value, setValue] = useState('');
   const [slideEffect] = useState(() => new Animated.Value(width));
@@ -68,15 +83,6 @@ export function ArchiveTabScreen(_props: ScreenProps) {
     if (loadData.current || !routeHistory.includes(ROUTE)) return;
     loadData.current = true;
     dispatch(initFamilyMemberArchivesData());
-  });
-
-  // The Android back button closes the open panel while the tab is in front.
-  useEffect(() => {
-    if (!panelOpen || !inFront) return;
-    return onBackButton(() => {
-      closePanel();
-      return true;
-    });
   });
 
   const _searchMember = () => {
@@ -147,6 +153,7 @@ export function ArchiveTabScreen(_props: ScreenProps) {
         ))}
       </ScrollView>
 
+      {panelOpen ? <PanelBackButton onClose={closePanel} /> : null}
       <ArchiveLoading animating={animating} />
 
       {/* The search panel lies over the whole window, tab bar included. */}

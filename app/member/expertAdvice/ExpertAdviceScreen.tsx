@@ -1,5 +1,5 @@
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../../shell/appConfig';
@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { useLoadMore } from '../../shell/ui/useLoadMore';
+import { useSwipeTap } from '../../shell/ui/useSwipeTap';
 import type { QuestionRecord } from '../common/consultTypes';
 import { NoMoreFooter } from '../common/EmptyList';
 import { MemberImages } from '../common/images';
@@ -29,31 +30,18 @@ const QuestionRow = memo(function QuestionRow({
 }) {
   const name = shownText(question.replyMemberName);
   const answer = shownText(question.replyContent);
-  // A swipe that ends on the row is no tap (the browser build reports its release as a press):
-  // presses count again once the row has come to rest, open or closed.
-  const swiping = useRef(false);
-  const startSwiping = useCallback(() => {
-    swiping.current = true;
-  }, []);
-  const stopSwiping = useCallback(() => {
-    swiping.current = false;
-  }, []);
+  const { swipeHandlers, unlessSwiping } = useSwipeTap();
   return (
     <SwipeAction
       right={[
         { text: '删除', backgroundColor: DELETE_RED, color: '#fff', onPress: () => onDelete(question.id) },
       ]}
       closeOnAction
-      onSwipeableOpenStartDrag={startSwiping}
-      onSwipeableCloseStartDrag={startSwiping}
-      onSwipeableOpen={stopSwiping}
-      onSwipeableClose={stopSwiping}
+      {...swipeHandlers}
     >
       <Pressable
         style={styles.row}
-        onPress={() => {
-          if (!swiping.current) onOpen(question.id);
-        }}
+        onPress={() => unlessSwiping(() => onOpen(question.id))}
         testID={`question-${shownText(question.id)}`}
       >
         <Text style={styles.question} numberOfLines={2}>

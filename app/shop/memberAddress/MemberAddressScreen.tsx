@@ -8,6 +8,7 @@ import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useSwipeTap } from '../../shell/ui/useSwipeTap';
 import type { RootState } from '../../shell/store/rootReducer';
 import { addressQuery, type AddressRecord } from '../common/checkoutTypes';
 import { isRecord, recordRows, shownText } from '../common/records';
@@ -44,6 +45,7 @@ interface Props extends ScreenProps<MemberAddressParams> {
 /** The delivery addresses of an order being confirmed; a tap hands the address back to `checkout`. */
 export function AddressListScreen({ navigation, checkout }: Props) {
   const dispatch = useAppDispatch();
+  const { swipeHandlers, unlessSwiping } = useSwipeTap();
   const store = useStore<RootState>();
   const { addressList, noData } = useAppSelector((s) => s.memberAddress);
   const handingBack = useRef(false);
@@ -102,10 +104,11 @@ export function AddressListScreen({ navigation, checkout }: Props) {
                 },
                 { text: '删除', backgroundColor: 'red', color: '#fff', onPress: () => _deleteAddress(index) },
               ]}
+              {...swipeHandlers}
             >
               <Pressable
                 style={styles.row}
-                onPress={() => _selectAddress(row)}
+                onPress={() => unlessSwiping(() => _selectAddress(row))}
                 testID={`address-row-${shownText(row.id)}`}
               >
                 <View style={styles.who}>

@@ -187,6 +187,21 @@ describe('handing an address back', () => {
     },
   );
 
+  it('the release of a swipe does not hand the row back; a tap on the row at rest does', async () => {
+    ({ store } = await renderApp());
+    await go('ProductOrderConfirmScreen', { selIds: '12' });
+    await press('order-confirm-address');
+    const swipe = screen.UNSAFE_getAllByType(SwipeAction)[1];
+    await act(async () => swipe.props.onSwipeableOpenStartDrag('right'));
+    await press('address-row-502');
+    expect(topRoute().routeName).toBe('MemberAddressScreen');
+    expect(server.requestsTo(STORES)).toHaveLength(1);
+    await act(async () => swipe.props.onSwipeableOpen('right'));
+    await press('address-row-502');
+    expect(topRoute().routeName).toBe('ProductOrderConfirmScreen');
+    expect(screen.getByText('收货人：陈丽')).toBeTruthy();
+  });
+
   it('goes back only once the stores have arrived, and a second tap meanwhile sends nothing', async () => {
     let release: (a: Answer) => void = () => undefined;
     ({ store } = await renderApp());

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, signIn, test } from './fixtures';
+
+// Every route above the tab frame, with params taken from the sample server's records.
+const ROUTES: [string, unknown?][] = [
+  ['LoginScreen'],
+  ['ResetCheckPhotoNumScreen'],
+  ['ResetPasswordScreen', { mobile: '13800000001', verCode: '123456' }],
+  ['RegisterCheckPhotoNumScreen'],
+  ['RegisterInfoScreen', { mobile: '13900000009', verCode: '123456' }],
+  ['ProductListScreen', { obj: {} }],
+  ['ProductDetailScreen', { productId: 1001 }],
+  ['ProductCartScreen'],
+  ['PropertySelectionScreen', { id: 1001 }],
+  ['ProductCouponGetScreen'],
+  ['ProductOrderConfirmScreen', { selIds: '301' }],
+  ['ProductOrderConfirmNowScreen', { skuId: 10011, num: 1, lensId: 7001, coupon: '', productName: '镜架' }],
+  ['ProductOrderPayScreen', { billSellId: 5001 }],
+  ['ReservationStoreDetailScreen', { item: 501 }],
+  ['ReservationOrderArrivalScreen', { id: 501 }],
+  ['ReservationOrderResultScreen'],
+  ['MyReservationStoreListScreen'],
+  ['MyOrderListScreen'],
+  ['MyOrderDetailScreen', { id: 5101 }],
+  ['MyOrderTraceScreen', { id: 5101 }],
+  ['FamilyMemberBinDingScreen', { mobile: '13700000003' }],
+  ['PersonalInformationScreen'],
+  ['MemberCodeScreen', { mobile: '13800000001' }],
+  ['MemberHistoryArchivesScreen'],
+  ['MemberArchivesScreen', 10001],
+  ['MemberArchivesDetailScreen', 30001],
+  ['MemberArchivesEyeInspectScreen', 30001],
+  ['MemberArchivesEyeFunctionScreen', { id: 30001 }],
+  ['MessageInformScreen'],
+  ['MyCouponScreen'],
+  ['ActivityRemindScreen'],
+  ['DiscountRemindScreen'],
+  ['LogisticsUpdateScreen'],
+  ['MemberArchivesEyePressureInfoScreen', { id: 30001 }],
+  ['MemberArchivesEyeFrontEndInfoScreen', { id: 30001 }],
+  ['MemberArchivesEyeGroundInfoScreen', { id: 30001 }],
+  ['MyCollectScreen'],
+  ['MemberAddressScreen', { selIds: '301' }],
+  ['MemberAddressNowScreen', { selIds: '301' }],
+  ['MemberAddressEditScreen', { id: 501 }],
+  ['ExpertAdviceScreen'],
+  ['MyAdviceScreen', { id: 4001 }],
+  ['LeaveMessageScreen'],
+  ['IndexSchoolScreen'],
+  ['SchoolDetailScreen', { id: 3001 }],
+  ['ScanScreen'],
+];
+
+/**
+ * Dispatches a navigator action through the app's store, which the page reaches through the
+ * store provider's props on React's own records of the root element.
+ */
+async function dispatch(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate((a) => {
+    type Fiber = {
+      memoizedProps?: { store?: { dispatch(x: unknown): void } };
+      child?: Fiber;
+      sibling?: Fiber;
+    };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const todo: Fiber[] = key ? [root[key]] : [];
+    while (todo.length) {
+      const fiber = todo.pop()!;
+      const store = fiber.memoizedProps?.store;
+      if (store && typeof store.dispatch === 'function') {
+        store.dispatch(a);
+        return;
+      }
+      if (fiber.sibling) todo.push(fiber.sibling);
+      if (fiber.child) todo.push(fiber.child);
+    }
+    throw new Error('no store provider in the page');
+  }, action);
+}
+
+test('the start loads one script; the first screen above the tabs brings the screens’ file', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  });
+  await openApp(page);
+  await page.waitForTimeout(1000);
+  expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
+
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('product-tab-cart').click();
+  await expect(page.getByTestId('card-ProductCartScreen').getByText('购物车', { exact: true })).toBeVisible();
+  expect(scripts).toHaveLength(2);
+  expect(scripts[1]).toMatch(/^\/_expo\/static\/js\/web\/stackScreens-[0-9a-f]+\.js$/);
+});
+
+test('every route opens in its own card above the tab frame and draws without an error', async ({ page }) => {
+  test.setTimeout(180_000);
+  await signIn(page);
+  await openApp(page);
+  for (const [route, params] of ROUTES) {
+    await dispatch(page, {
+      type: 'Navigation/NAVIGATE',
+      routeName: route,
+      ...(params === undefined ? {} : { params }),
+    });
+    // While a screen's code loads, only its own card waits: the tab frame below stays drawn.
+    await expect(page.getByTestId('tab-HomeTabScreen'), route).toBeVisible();
+    const card = page.getByTestId(`card-${route}`).last();
+    await expect
+      .poll(async () => (await card.innerText()).trim().length, { message: route })
+      .toBeGreaterThan(0);
+    await expect(card.getByText('服务器开小差了..'), route).toHaveCount(0);
+    await dispatch(page, { type: 'Navigation/BACK' });
+    await expect(page.getByTestId(`card-${route}`), route).toHaveCount(0);
+  }
+});
