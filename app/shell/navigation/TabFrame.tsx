@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
 import { statusBarHeight } from '../platform/statusBar';
@@ -183,7 +183,9 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1 },
   screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  hidden: { display: 'none' },
+  // In the browser a hidden tab keeps its size: a view that is taken out of the layout reports a
+  // size of zero, and its lists would draw their rows again for it each time the tab leaves.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
   bar: {
     height: 50,
     flexDirection: 'row',
