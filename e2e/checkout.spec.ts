@@ -205,7 +205,7 @@ test('a cart row swiped to the left shows 删除, which takes that row out', asy
   await expect(rows).toHaveCount(3);
 });
 
-test('an address row swiped to the left shows 编辑 and 删除: one opens the address, the other deletes it', async ({
+test('an address row swiped to the left shows 编辑 and 删除: one opens the address, the other deletes one', async ({
   page,
 }) => {
   await signIn(page);
@@ -229,8 +229,10 @@ test('an address row swiped to the left shows 编辑 and 删除: one opens the a
   await edit.getByTestId('header-back').click();
   await expect(edit).toHaveCount(0);
 
-  await swipe(page, first, -200);
-  await swipeAction(first, '删除').click();
-  await expect(first).toHaveCount(0);
-  await expect(addresses.getByTestId('address-row-502')).toBeVisible();
+  const second = addresses.getByTestId('address-row-502');
+  await swipe(page, second, -200);
+  await swipeAction(second, '删除').click();
+  await expect(second).toHaveCount(0);
+  await expect(first).toBeVisible();
+  await expect(addresses.getByText('世纪大道100号环球金融中心18楼', { exact: false })).toHaveCount(0);
 });

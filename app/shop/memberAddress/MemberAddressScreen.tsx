@@ -42,10 +42,49 @@ interface Props extends ScreenProps<MemberAddressParams> {
   checkout: AddressCheckout;
 }
 
+/** One address: a tap hands it back; a swipe to the left reveals "编辑" and "删除". */
+function AddressRow({
+  row,
+  onSelect,
+  onEdit,
+  onDelete,
+}: {
+  row: AddressRecord;
+  onSelect(): void;
+  onEdit(): void;
+  onDelete(): void;
+}) {
+  const { swipeHandlers, unlessSwiping } = useSwipeTap();
+  return (
+    <SwipeAction
+      right={[
+        { text: '编辑', backgroundColor: 'orange', color: '#fff', onPress: onEdit },
+        { text: '删除', backgroundColor: 'red', color: '#fff', onPress: onDelete },
+      ]}
+      {...swipeHandlers}
+    >
+      <Pressable
+        style={styles.row}
+        onPress={() => unlessSwiping(onSelect)}
+        testID={`address-row-${shownText(row.id)}`}
+      >
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {shownText(row.linkman)}
+          </Text>
+          <Text style={styles.mobile}>{shownText(row.mobile)}</Text>
+        </View>
+        <Text style={styles.street} numberOfLines={2}>
+          {shownText(row.provinceCity) + shownText(row.address)}
+        </Text>
+      </Pressable>
+    </SwipeAction>
+  );
+}
+
 /** The delivery addresses of an order being confirmed; a tap hands the address back to `checkout`. */
 export function AddressListScreen({ navigation, checkout }: Props) {
   const dispatch = useAppDispatch();
-  const { swipeHandlers, unlessSwiping } = useSwipeTap();
   const store = useStore<RootState>();
   const { addressList, noData } = useAppSelector((s) => s.memberAddress);
   const handingBack = useRef(false);
@@ -93,35 +132,13 @@ export function AddressListScreen({ navigation, checkout }: Props) {
         {list.map((row, index) =>
           // A placeholder without an id (the blank record before the first load) is not a choice.
           row.id === undefined || row.id === null ? null : (
-            <SwipeAction
+            <AddressRow
               key={`${shownText(row.id)}-${index}`}
-              right={[
-                {
-                  text: '编辑',
-                  backgroundColor: 'orange',
-                  color: '#fff',
-                  onPress: () => NavigationHelper.navigate(dispatch, EDIT_SCREEN, { id: row.id }),
-                },
-                { text: '删除', backgroundColor: 'red', color: '#fff', onPress: () => _deleteAddress(index) },
-              ]}
-              {...swipeHandlers}
-            >
-              <Pressable
-                style={styles.row}
-                onPress={() => unlessSwiping(() => _selectAddress(row))}
-                testID={`address-row-${shownText(row.id)}`}
-              >
-                <View style={styles.who}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {shownText(row.linkman)}
-                  </Text>
-                  <Text style={styles.mobile}>{shownText(row.mobile)}</Text>
-                </View>
-                <Text style={styles.street} numberOfLines={2}>
-                  {shownText(row.provinceCity) + shownText(row.address)}
-                </Text>
-              </Pressable>
-            </SwipeAction>
+              row={row}
+              onSelect={() => _selectAddress(row)}
+              onEdit={() => NavigationHelper.navigate(dispatch, EDIT_SCREEN, { id: row.id })}
+              onDelete={() => _deleteAddress(index)}
+            />
           ),
         )}
         {noData ? (
