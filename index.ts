@@ -1,3 +1,4 @@
+import './app/shell/startIconFont';
 import { AppRegistry, Platform } from 'react-native';
 
 import { AppRoot } from './app/shell/AppRoot';

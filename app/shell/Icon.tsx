@@ -35,9 +35,15 @@ export function Icon({ name, size, color }: { name: string; size: number; color:
   return <Glyph name={glyph} size={size} color={color} />;
 }
 
-/** Loads the app's own icon font, the only one the tab frame draws with: the root waits for it. */
-export async function loadIconFont(): Promise<void> {
-  await Font.loadAsync({ iconfont: iconFontSource });
+let iconFontLoad: Promise<void> | undefined;
+
+/**
+ * Loads the app's own icon font, the only one the tab frame draws with: the root waits for it. The
+ * load starts once, as early as the start-up asks for it (see startIconFont.ts); later calls wait
+ * for the same load.
+ */
+export function loadIconFont(): Promise<void> {
+  return (iconFontLoad ??= Font.loadAsync({ iconfont: iconFontSource }));
 }
 
 /**

@@ -75,7 +75,6 @@ const TabScreen = memo(function TabScreen({
   showOverlay: (key: string, node: ReactNode) => void;
 }) {
   const navigation = useNavigationHandle(route, dispatch);
-  const Screen = screens[route.routeName].component;
   const key = route.key;
   const show = useCallback((node: ReactNode) => showOverlay(key, node), [showOverlay, key]);
   const [drawn, setDrawn] = useState(active);
@@ -93,7 +92,9 @@ const TabScreen = memo(function TabScreen({
   return (
     <View style={[styles.screen, active ? null : styles.hidden]} testID={`tab-screen-${route.routeName}`}>
       <OverlayContext.Provider value={show}>
-        {drawn ? <TabContent Screen={Screen} navigation={navigation} visit={visit} /> : null}
+        {drawn ? (
+          <TabContent Screen={screens[route.routeName].component} navigation={navigation} visit={visit} />
+        ) : null}
       </OverlayContext.Provider>
     </View>
   );

@@ -1,10 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-import { ArchiveTabScreen } from '../../archives/archiveTab/ArchiveTabScreen';
 import { HomeTabScreen } from '../../home/homeTab/HomeTabScreen';
-import { ReservationTabScreen } from '../../home/reservationTab/ReservationTabScreen';
-import { MemberTabScreen } from '../../member/memberTab/MemberTabScreen';
-import { ProductTabScreen } from '../../shop/productTab/ProductTabScreen';
 import type { ScreenEntry, ScreenProps } from './types';
 
 type Screen = ComponentType<ScreenProps<never>>;
@@ -21,13 +17,30 @@ function onDemand(name: keyof StackScreens): Screen {
   return lazy(async () => ({ default: (await loadStackScreens())[name] as Screen }));
 }
 
+/**
+ * A tab screen whose code is in the start bundle but runs when the tab frame first draws it: the
+ * hidden tabs draw after the first frame, so the start does not wait for their modules.
+ */
+function drawnLater(load: () => Screen): ScreenEntry {
+  let component: Screen | undefined;
+  return {
+    get component() {
+      return (component ??= load());
+    },
+  };
+}
+
 /** The screen component of every route; each subsystem supplies its own. */
 export const screens: Record<string, ScreenEntry> = {
   HomeTabScreen: { component: HomeTabScreen },
-  ReservationTabScreen: { component: ReservationTabScreen },
-  ProductTabScreen: { component: ProductTabScreen },
-  ArchiveTabScreen: { component: ArchiveTabScreen },
-  MemberTabScreen: { component: MemberTabScreen },
+  /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
+  ReservationTabScreen: drawnLater(
+    () => require('../../home/reservationTab/ReservationTabScreen').ReservationTabScreen,
+  ),
+  ProductTabScreen: drawnLater(() => require('../../shop/productTab/ProductTabScreen').ProductTabScreen),
+  ArchiveTabScreen: drawnLater(() => require('../../archives/archiveTab/ArchiveTabScreen').ArchiveTabScreen),
+  MemberTabScreen: drawnLater(() => require('../../member/memberTab/MemberTabScreen').MemberTabScreen),
+  /* eslint-enable @typescript-eslint/no-require-imports */
   LoginScreen: { component: onDemand('LoginScreen') },
   ResetCheckPhotoNumScreen: { component: onDemand('ResetCheckPhotoNumScreen') },
   ResetPasswordScreen: { component: onDemand('ResetPasswordScreen') },
