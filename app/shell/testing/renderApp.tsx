@@ -6,6 +6,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppConfig } from '../appConfig';
 import { AppContainer } from '../navigation/AppContainer';
+// The screens above the tab frame load on their first opening; a test file loads their modules
+// here, ahead of its tests, so that a test's time limit counts its own work only.
+import '../navigation/stackScreens';
 import { tabRouteNames } from '../navigation/routeTable';
 import { configureStore } from '../store/configureStore';
 import { createSavedStateCipher } from '../store/savedStateCipher';
