@@ -2,6 +2,9 @@ import { lazy, type ComponentType } from 'react';
 
 import { HomeTabScreen } from '../../home/homeTab/HomeTabScreen';
 import type { ScreenEntry, ScreenProps } from './types';
+// Kept in the start bundle: the screens' file and the zoom viewer's file both use it, and the web
+// export puts a module that two on-demand files share into a file of its own that the start loads.
+import '../platform/PlainGallery';
 
 type Screen = ComponentType<ScreenProps<never>>;
 type StackScreens = typeof import('./stackScreens');
