@@ -1,6 +1,7 @@
 // Metro: Expo's defaults, with the app's public configuration in the transform cache key and the
 // worklet animation runtime left out of the bundle.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -20,9 +21,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
 // (npm installs it as a peer of the widget kit). No part of the app animates through it, so both it
 // and its worklet runtime resolve to an empty module: the gesture handler then uses its own code.
 const LEFT_OUT = new Set(['react-native-reanimated', 'react-native-worklets']);
+// The zoom viewer imports only `debounce` from lodash: it gets that function alone.
+const ZOOM_VIEWER = `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`;
+const DEBOUNCE_ONLY = path.join(__dirname, 'config', 'lodashDebounce.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  if (moduleName === 'lodash' && context.originModulePath.includes(ZOOM_VIEWER)) {
+    return { type: 'sourceFile', filePath: DEBOUNCE_ONLY };
+  }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
