@@ -1,5 +1,5 @@
-import { shapeChecked } from './api/answerShape';
-import { ApiClient, ApiStatus, type ApiEnvelope, type ApiFailure } from './api/apiClient';
+import { requestShaped } from './api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from './api/apiClient';
 import { AppConfig } from './appConfig';
 
 // The member's collection: products and articles are collected and given back by the same three
@@ -40,52 +40,46 @@ function isCollectedIn(envelope: ApiEnvelope): boolean {
   return typeof data === 'object' && data !== null && Boolean((data as { isCollect?: unknown }).isCollect);
 }
 
+/** Removes or adds the object; resolves with the state it is in afterwards. */
+async function change(
+  path: string,
+  fields: CollectionEntry,
+  collectedAfter: boolean,
+  failLine: string,
+): Promise<CollectionToggleResult> {
+  let envelope: ApiEnvelope;
+  try {
+    envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + path, { params: { ...fields } });
+  } catch (error) {
+    const failure = failureOf(error);
+    console.log(failLine + failure.message);
+    throw failure.message;
+  }
+  if (envelope.status !== ApiStatus.SUCCESS) throw messageOf(envelope);
+  return { isCollect: collectedAfter, message: messageOf(envelope) };
+}
+
 /**
  * Switches the collection state of one object. Resolves with the new state and the message of
  * the delete or add answer; rejects with a message text (the state is then unchanged).
  */
-export function toggleCollection(
+export async function toggleCollection(
   objectId: unknown,
   objectType: CollectionObjectTypeValue,
 ): Promise<CollectionToggleResult> {
-  const fields = { objectId, objectType };
-  return new Promise((resolve, reject) => {
-    const change = (path: string, collectedAfter: boolean, failLine: string) =>
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + path,
-        fields,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS)
-            resolve({ isCollect: collectedAfter, message: messageOf(envelope) });
-          else reject(messageOf(envelope));
-        },
-        (failure) => {
-          console.log(failLine + failure.message);
-          reject(failure.message);
-        },
-      );
-
-    const checkFailed = (failure: ApiFailure) => {
-      console.log(COLLECT_FAIL_TEXT + failure.message);
-      reject(failure.message);
-    };
-    // Only a readable answer decides between removing and adding.
-    ApiClient.post(
-      AppConfig.API_SERVER_URL + CHECK_PATH,
-      fields,
-      shapeChecked(
-        'record',
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            reject(COLLECT_FAIL_TEXT);
-            return;
-          }
-          if (isCollectedIn(envelope)) change(DELETE_PATH, false, UNCOLLECT_FAIL_TEXT);
-          else change(ADD_PATH, true, COLLECT_FAIL_TEXT);
-        },
-        checkFailed,
-      ),
-      checkFailed,
-    );
-  });
+  const fields: CollectionEntry = { objectId, objectType };
+  let checked: ApiEnvelope;
+  try {
+    checked = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + CHECK_PATH, {
+      params: { ...fields },
+    });
+  } catch (error) {
+    const failure = failureOf(error);
+    console.log(COLLECT_FAIL_TEXT + failure.message);
+    throw failure.message;
+  }
+  if (checked.status !== ApiStatus.SUCCESS) throw COLLECT_FAIL_TEXT;
+  // Only a readable answer decides between removing and adding.
+  if (isCollectedIn(checked)) return change(DELETE_PATH, fields, false, UNCOLLECT_FAIL_TEXT);
+  return change(ADD_PATH, fields, true, COLLECT_FAIL_TEXT);
 }

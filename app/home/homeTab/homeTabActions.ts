@@ -1,8 +1,14 @@
 import { Linking } from 'react-native';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked, WRONG_SHAPE } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiEnvelope, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped, WRONG_SHAPE } from '../../shell/api/answerShape';
+import {
+  ApiClient,
+  ApiStatus,
+  failureOf,
+  type ApiEnvelope,
+  type ApiFailure,
+} from '../../shell/api/apiClient';
 import { AppConfig, WEB_SERVER_URL } from '../../shell/appConfig';
 import { showAlert } from '../../shell/platform/alerts';
 import { getAppVersion, getDeviceModel } from '../../shell/platform/deviceInfo';
@@ -101,32 +107,28 @@ export function listStoreByPage(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const position = await readPosition();
     if (!position) return;
-    await new Promise<void>((resolve) => {
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
-        {
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + STORE_LIST_PATH, {
+        params: {
           'pageResult.currentPage': page,
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.locations': positionText(position.longitude) + ',' + positionText(position.latitude),
         },
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            dispatch({
-              type: ActionTypes.SEARCH_STORE_LIST_PAGE_SUCCESS,
-              payload: { indexUl: recordRows(envelope.resultList) },
-            });
-          } else {
-            dispatch(storeListFail());
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载门店数据出错：' + failure.message);
-          dispatch(storeListFail());
-          resolve();
-        },
-      );
-    });
+      });
+    } catch (error) {
+      console.log('加载门店数据出错：' + failureOf(error).message);
+      dispatch(storeListFail());
+      return;
+    }
+    if (envelope.status === ApiStatus.SUCCESS) {
+      dispatch({
+        type: ActionTypes.SEARCH_STORE_LIST_PAGE_SUCCESS,
+        payload: { indexUl: recordRows(envelope.resultList) },
+      });
+    } else {
+      dispatch(storeListFail());
+    }
   };
 }
 
@@ -135,35 +137,29 @@ export function getLongitudeAndLatitude(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const position = await readPosition();
     if (!position) return;
-    await new Promise<void>((resolve) => {
-      const failed = (failure: ApiFailure) => {
-        console.log('加载当前城市数据出错：' + failure.message);
-        dispatch(storeListFail());
-        resolve();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CITY_PATH,
+    const failed = (failure: ApiFailure) => {
+      console.log('加载当前城市数据出错：' + failure.message);
+      dispatch(storeListFail());
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + CITY_PATH, {
         // The server takes both numbers under this one key, latitude first.
-        { 'item.longitude': positionText(position.latitude) + ',' + positionText(position.longitude) },
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              dispatch(storeListFail());
-              resolve();
-              return;
-            }
-            // A city that is no text keeps the one shown.
-            const city: unknown = envelope.data.city;
-            if (typeof city !== 'string') return failed(WRONG_SHAPE);
-            dispatch({ type: ActionTypes.INDEX_CITY_SUCCESS, payload: { city } });
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+        params: {
+          'item.longitude': positionText(position.latitude) + ',' + positionText(position.longitude),
+        },
+      });
+    } catch (error) {
+      return failed(failureOf(error));
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) {
+      dispatch(storeListFail());
+      return;
+    }
+    // A city that is no text keeps the one shown.
+    const city: unknown = envelope.data.city;
+    if (typeof city !== 'string') return failed(WRONG_SHAPE);
+    dispatch({ type: ActionTypes.INDEX_CITY_SUCCESS, payload: { city } });
   };
 }
 
@@ -178,29 +174,20 @@ function loadLists(
   failType: string,
   lists: (data: Record<string, unknown>) => Record<string, unknown>,
 ): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      const failed = (failure: ApiFailure) => {
-        console.log('加载广告位出错：' + failure.message);
-        resolve();
-      };
-      ApiClient.get(
-        AppConfig.API_SERVER_URL + path,
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (envelope.status === ApiStatus.SUCCESS) {
-              dispatch({ type: successType, payload: lists(envelope.data as Record<string, unknown>) });
-            } else {
-              dispatch({ type: failType, payload: {} });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'GET', AppConfig.API_SERVER_URL + path);
+    } catch (error) {
+      console.log('加载广告位出错：' + failureOf(error).message);
+      return;
+    }
+    if (envelope.status === ApiStatus.SUCCESS) {
+      dispatch({ type: successType, payload: lists(envelope.data as Record<string, unknown>) });
+    } else {
+      dispatch({ type: failType, payload: {} });
+    }
+  };
 }
 
 /** The home tab's banners and check adverts. */

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -47,61 +47,47 @@ const loadFail = () => ({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT_FAIL, payload
 
 /** Loads one page of articles; page 1 replaces the list, later pages append. */
 export function initIndexSchoolData(page: number, text: string | null | undefined): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      if (page <= 1) listGeneration += 1;
-      const generation = listGeneration;
-      const isCurrent = () => generation === listGeneration;
-      dispatch({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT, payload: { isLoading: true } });
-      const failed = (failure: ApiFailure) => {
-        // A refusal by the server (another status) is not a failed request: nothing is logged.
-        if (typeof (failure as { status?: unknown }).status !== 'string')
-          console.log('加载澄岚学堂列表数据出错：' + failure.message);
-        if (!isCurrent()) {
-          resolve();
-          return;
-        }
-        dispatch(loadFail());
-        reject();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        schoolListForm(page, text),
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (!isCurrent()) {
-              resolve();
-              return;
-            }
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              dispatch(loadFail());
-              reject();
-              return;
-            }
-            const data = envelope.data as Record<string, unknown>;
-            const rows = recordRows<ArticleRecord>(data.cmsArticleList);
-            const currentPage = rows.length > 0 ? page + 1 : page;
-            const hasMoreData = currentPage <= allPagesOf(envelope.cmsArticleForm);
-            loadedRows = page <= 1 ? rows : [...loadedRows, ...rows];
-            dispatch({
-              type: ActionTypes.INDEX_SCHOOL_DATA_INIT_SUCCESS,
-              payload: {
-                schoolList: rows,
-                banner: recordRows(data.bannerList),
-                currentPage,
-                hasMoreData,
-                isLoading: false,
-                page,
-              },
-            });
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
+  return async (dispatch) => {
+    if (page <= 1) listGeneration += 1;
+    const generation = listGeneration;
+    const isCurrent = () => generation === listGeneration;
+    dispatch({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT, payload: { isLoading: true } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: schoolListForm(page, text),
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      // A refusal by the server (another status) is not a failed request: nothing is logged.
+      if (typeof (failure as { status?: unknown }).status !== 'string')
+        console.log('加载澄岚学堂列表数据出错：' + failure.message);
+      if (!isCurrent()) return;
+      dispatch(loadFail());
+      throw undefined;
+    }
+    if (!isCurrent()) return;
+    if (envelope.status !== ApiStatus.SUCCESS) {
+      dispatch(loadFail());
+      throw undefined;
+    }
+    const data = envelope.data as Record<string, unknown>;
+    const rows = recordRows<ArticleRecord>(data.cmsArticleList);
+    const currentPage = rows.length > 0 ? page + 1 : page;
+    const hasMoreData = currentPage <= allPagesOf(envelope.cmsArticleForm);
+    loadedRows = page <= 1 ? rows : [...loadedRows, ...rows];
+    dispatch({
+      type: ActionTypes.INDEX_SCHOOL_DATA_INIT_SUCCESS,
+      payload: {
+        schoolList: rows,
+        banner: recordRows(data.bannerList),
+        currentPage,
+        hasMoreData,
+        isLoading: false,
+        page,
+      },
     });
+  };
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -35,49 +35,46 @@ let latestRequest = 0;
 
 /** Asks one page of the member's bookings of the tab's kind; page 1 replaces that kind's list. */
 export function listMyReservationStoreByPage(page: number, tab: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      const type = bookingTypeOfTab(tab);
-      const request = ++latestRequest;
-      latestOfKind.set(type, request);
-      if (page === 1)
-        dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
-      dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
-      const overtaken = () => latestOfKind.get(type) !== request;
-      const latest = () => request === latestRequest;
-      const fail = () => {
-        if (!overtaken())
-          dispatch({
-            type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_FAIL,
-            payload: { isLoading: false, latest: latest() },
-          });
-        resolve();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        myReservationForm(page, tab),
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return fail();
-          if (overtaken()) return resolve();
-          const rows = recordRows<ServiceOrderRecord>(envelope.resultList);
-          dispatch({
-            type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS,
-            payload: {
-              ...pageResult(page, rows),
-              resultList: rows,
-              isLoading: false,
-              page,
-              bookingType: type,
-              latest: latest(),
-            },
-          });
-          resolve();
-        },
-        (failure) => {
-          // An envelope with another status is no fault of the transport: nothing to log.
-          if (!('status' in failure)) console.log('加载我的预约门店列表时数据出错：' + failure.message);
-          fail();
-        },
-      );
+  return async (dispatch) => {
+    const type = bookingTypeOfTab(tab);
+    const request = ++latestRequest;
+    latestOfKind.set(type, request);
+    if (page === 1)
+      dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
+    dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
+    const overtaken = () => latestOfKind.get(type) !== request;
+    const latest = () => request === latestRequest;
+    const fail = () => {
+      if (!overtaken())
+        dispatch({
+          type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_FAIL,
+          payload: { isLoading: false, latest: latest() },
+        });
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: myReservationForm(page, tab),
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      // An envelope with another status is no fault of the transport: nothing to log.
+      if (!('status' in failure)) console.log('加载我的预约门店列表时数据出错：' + failure.message);
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    if (overtaken()) return;
+    const rows = recordRows<ServiceOrderRecord>(envelope.resultList);
+    dispatch({
+      type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_SUCCESS,
+      payload: {
+        ...pageResult(page, rows),
+        resultList: rows,
+        isLoading: false,
+        page,
+        bookingType: type,
+        latest: latest(),
+      },
     });
+  };
 }

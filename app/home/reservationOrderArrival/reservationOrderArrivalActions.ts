@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { format } from '../common/dateFormat';
@@ -93,39 +93,30 @@ let latestServicesRequest = 0;
 
 /** Loads the services that the store offers for booking. */
 export function listServiceByStoreId(storeId: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      const request = ++latestServicesRequest;
-      const isCurrent = () => request === latestServicesRequest;
-      dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: {} });
-      const fail = () => {
-        if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: {} });
-        resolve();
-      };
-      const failed = (failure: ApiFailure) => {
-        console.log('加载预约服务数据出错：' + failure.message);
-        fail();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + SERVICES_PATH,
-        { 'condition.storeId': storeId },
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) return fail();
-            if (isCurrent()) {
-              dispatch({
-                type: ActionTypes.RESERVATION_ORDER_ARRIVAL_SERVICE_ALL_SUCCESS,
-                payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data) },
-              });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestServicesRequest;
+    const isCurrent = () => request === latestServicesRequest;
+    dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: {} });
+    const fail = () => {
+      if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: {} });
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + SERVICES_PATH, {
+        params: { 'condition.storeId': storeId },
+      });
+    } catch (error) {
+      console.log('加载预约服务数据出错：' + failureOf(error).message);
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    if (isCurrent()) {
+      dispatch({
+        type: ActionTypes.RESERVATION_ORDER_ARRIVAL_SERVICE_ALL_SUCCESS,
+        payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data) },
+      });
+    }
+  };
 }
 
 /** Flips the chip at `position` on its record. */
@@ -147,40 +138,29 @@ export function resetSearchContent(list: ServiceItemRecord[]) {
  * refused booking, or "预约失败" when the request failed.
  */
 export function submitReservationOrderArrival(form: BookingForm): AppThunk<Promise<void>> {
-  return (dispatch) => {
+  return async (dispatch) => {
     const inputError = bookingInputError(form);
-    if (inputError !== null) return Promise.reject(inputError);
-    return new Promise<void>((resolve, reject) => {
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + SAVE_PATH,
-        bookingFields(form),
-        (envelope) => {
-          dispatch({
-            type: ActionTypes.RESERVATION_ORDER_VISIT_SUBMIT_RESULT,
-            payload: { status: envelope.status, message: envelope.message },
-          });
-          if (envelope.status === ApiStatus.SUCCESS) {
-            dispatch({
-              type: ActionTypes.RESERVATION_ORDER_ARRIVAL_SUBMIT_SUCCESS,
-              payload: { status: 'success' },
-            });
-            resolve();
-            return;
-          }
-          // "warn": the server refused the booking and says why.
-          reject(
-            typeof envelope.message === 'string' && envelope.message ? envelope.message : BOOKING_FAILED_TEXT,
-          );
-        },
-        (failure) => {
-          console.log('提交预约出错：' + failure.message);
-          dispatch({
-            type: ActionTypes.RESERVATION_ORDER_VISIT_SUBMIT_RESULT,
-            payload: { status: 'error', message: BOOKING_FAILED_TEXT },
-          });
-          reject(BOOKING_FAILED_TEXT);
-        },
-      );
+    if (inputError !== null) throw inputError;
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + SAVE_PATH, {
+        params: bookingFields(form),
+      });
+    } catch (error) {
+      console.log('提交预约出错：' + failureOf(error).message);
+      dispatch({
+        type: ActionTypes.RESERVATION_ORDER_VISIT_SUBMIT_RESULT,
+        payload: { status: 'error', message: BOOKING_FAILED_TEXT },
+      });
+      throw BOOKING_FAILED_TEXT;
+    }
+    dispatch({
+      type: ActionTypes.RESERVATION_ORDER_VISIT_SUBMIT_RESULT,
+      payload: { status: envelope.status, message: envelope.message },
     });
+    // "warn": the server refused the booking and says why.
+    if (envelope.status !== ApiStatus.SUCCESS)
+      throw typeof envelope.message === 'string' && envelope.message ? envelope.message : BOOKING_FAILED_TEXT;
+    dispatch({ type: ActionTypes.RESERVATION_ORDER_ARRIVAL_SUBMIT_SUCCESS, payload: { status: 'success' } });
   };
 }

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -24,41 +24,37 @@ let latestRequest = 0;
 
 /** Loads one store with its pictures, services and products. */
 export function getStoreDetailById(id: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      const request = ++latestRequest;
-      const isCurrent = () => request === latestRequest;
-      dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_LOADING, payload: {} });
-      const fail = (message: string | undefined) => {
-        if (message !== undefined) console.log('加载门店详情数据出错：' + message);
-        if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_FAIL, payload: {} });
-        resolve();
-      };
-      ApiClient.get(
-        storeDetailUrl(id),
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return fail(undefined);
-          const item: unknown = isRecord(envelope.data) ? envelope.data.item : undefined;
-          // A store without its picture list is no store page.
-          if (!isRecord(item) || !Array.isArray(item.sysUploadFileList)) return fail('门店数据不完整');
-          if (isCurrent()) {
-            // The lists are kept beside the store, not twice.
-            const { sysUploadFileList, servicesList, itemList, ...store } = item;
-            dispatch({
-              type: ActionTypes.RESERVATION_STORE_DETAIL_SUCCESS,
-              payload: {
-                store: store as StoreRecord,
-                sysUploadFileList: recordRows<StorePictureRecord>(sysUploadFileList),
-                servicesList: recordRows<StoreServiceRecord>(servicesList),
-                itemList: recordRows<StoreItemRecord>(itemList),
-              },
-            });
-          }
-          resolve();
-        },
-        (failure) => fail(failure.message),
-      );
+  return async (dispatch) => {
+    const request = ++latestRequest;
+    const isCurrent = () => request === latestRequest;
+    dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_LOADING, payload: {} });
+    const fail = (message: string | undefined) => {
+      if (message !== undefined) console.log('加载门店详情数据出错：' + message);
+      if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_FAIL, payload: {} });
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('GET', storeDetailUrl(id));
+    } catch (error) {
+      return fail(failureOf(error).message);
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail(undefined);
+    const item: unknown = isRecord(envelope.data) ? envelope.data.item : undefined;
+    // A store without its picture list is no store page.
+    if (!isRecord(item) || !Array.isArray(item.sysUploadFileList)) return fail('门店数据不完整');
+    if (!isCurrent()) return;
+    // The lists are kept beside the store, not twice.
+    const { sysUploadFileList, servicesList, itemList, ...store } = item;
+    dispatch({
+      type: ActionTypes.RESERVATION_STORE_DETAIL_SUCCESS,
+      payload: {
+        store: store as StoreRecord,
+        sysUploadFileList: recordRows<StorePictureRecord>(sysUploadFileList),
+        servicesList: recordRows<StoreServiceRecord>(servicesList),
+        itemList: recordRows<StoreItemRecord>(itemList),
+      },
     });
+  };
 }
 
 /** Hands the distance text of the row that opens the store page to that page. */

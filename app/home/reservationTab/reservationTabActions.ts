@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import { getCurrentPosition, type Position } from '../../shell/platform/location';
@@ -67,65 +67,53 @@ export function listStoreByPage(page: number): AppThunk<Promise<void>> {
       return;
     }
     form['condition.locations'] = locationsText(position);
-    await new Promise<void>((resolve) => {
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
-        form,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            const rows = recordRows<StoreRecord>(envelope.resultList);
-            dispatch({
-              type: ActionTypes.RESERVATION_STORE_LIST_PAGE_SUCCESS,
-              payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
-            });
-          } else {
-            fail();
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载门店数据出错：' + failure.message);
-          fail();
-          resolve();
-        },
-      );
-    });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + STORE_LIST_PATH, {
+        params: form,
+      });
+    } catch (error) {
+      console.log('加载门店数据出错：' + failureOf(error).message);
+      fail();
+      return;
+    }
+    if (envelope.status === ApiStatus.SUCCESS) {
+      const rows = recordRows<StoreRecord>(envelope.resultList);
+      dispatch({
+        type: ActionTypes.RESERVATION_STORE_LIST_PAGE_SUCCESS,
+        payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
+      });
+    } else {
+      fail();
+    }
   };
 }
 
 /** Loads every bookable service for the filter panel. */
 export function listServiceAll(): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: { isLoading: true } });
-      const fail = () =>
-        dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: { isLoading: false } });
-      const failed = (failure: ApiFailure) => {
-        console.log('加载预约服务数据出错：' + failure.message);
-        fail();
-        resolve();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + SERVICE_ALL_PATH,
-        {},
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status === ApiStatus.SUCCESS) {
-              dispatch({
-                type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_SUCCESS,
-                payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data), isLoading: false },
-              });
-            } else {
-              fail();
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: { isLoading: true } });
+    const fail = () =>
+      dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: { isLoading: false } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + SERVICE_ALL_PATH, {
+        params: {},
+      });
+    } catch (error) {
+      console.log('加载预约服务数据出错：' + failureOf(error).message);
+      fail();
+      return;
+    }
+    if (envelope.status === ApiStatus.SUCCESS) {
+      dispatch({
+        type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_SUCCESS,
+        payload: { serviceList: recordRows<ServiceItemRecord>(envelope.data), isLoading: false },
+      });
+    } else {
+      fail();
+    }
+  };
 }
 
 /** Flips the chip at `position` on its record and keeps the chosen ids in step. */

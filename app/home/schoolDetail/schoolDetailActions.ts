@@ -1,5 +1,11 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import {
+  ApiClient,
+  ApiStatus,
+  failureOf,
+  type ApiEnvelope,
+  type ApiFailure,
+} from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppDispatch, AppThunk } from '../../shell/store/hooks';
@@ -53,48 +59,42 @@ const isRefusal = (failure: ApiFailure) => typeof (failure as { status?: unknown
 
 /** Loads the article with its comments. Rejects without a value on a refusal, with the failure on an error. */
 export function initDetailSchoolData(id: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestLoad;
-      dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT, payload: {} });
-      const fail = () => dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_FAIL, payload: {} });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LOAD_PATH,
-        { 'condition.articleId': id },
-        (envelope) => {
-          const data = isRecord(envelope.data) ? envelope.data : {};
-          const article = recordRows<ArticleRecord>(data.cmsArticleList)[0];
-          // A refusal, no article, an article of another id or an answer overtaken by a later load
-          // leaves the page as it is.
-          if (
-            envelope.status !== ApiStatus.SUCCESS ||
-            !article ||
-            !sameId(article.id, id) ||
-            request !== latestLoad
-          ) {
-            fail();
-            reject();
-            return;
-          }
-          shownArticle = article;
-          shownComments = recordRows<CommentRecord>(article.commentList);
-          dispatch({
-            type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_SUCCESS,
-            payload: { commentList: shownComments, articleData: shownArticle },
-          });
-          resolve();
-        },
-        (failure: ApiFailure) => {
-          fail();
-          if (isRefusal(failure)) {
-            reject();
-            return;
-          }
-          console.log('加载澄岚学堂列表数据出错：' + failure.message);
-          reject(failure);
-        },
-      );
+  return async (dispatch) => {
+    const request = ++latestLoad;
+    dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT, payload: {} });
+    const fail = () => dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_FAIL, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LOAD_PATH, {
+        params: { 'condition.articleId': id },
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      fail();
+      if (isRefusal(failure)) throw undefined;
+      console.log('加载澄岚学堂列表数据出错：' + failure.message);
+      throw failure;
+    }
+    const data = isRecord(envelope.data) ? envelope.data : {};
+    const article = recordRows<ArticleRecord>(data.cmsArticleList)[0];
+    // A refusal, no article, an article of another id or an answer overtaken by a later load
+    // leaves the page as it is.
+    if (
+      envelope.status !== ApiStatus.SUCCESS ||
+      !article ||
+      !sameId(article.id, id) ||
+      request !== latestLoad
+    ) {
+      fail();
+      throw undefined;
+    }
+    shownArticle = article;
+    shownComments = recordRows<CommentRecord>(article.commentList);
+    dispatch({
+      type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_SUCCESS,
+      payload: { commentList: shownComments, articleData: shownArticle },
     });
+  };
 }
 
 /** Loads the article again where no record of it was held to show a change in. */
@@ -120,21 +120,19 @@ export function clickCollectDetail(id: unknown): AppThunk<Promise<string>> {
 }
 
 /** Posts a praise request; resolves with the server's message on "success". */
-function praiseRequest(path: string, id: unknown, failLine: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    ApiClient.post(
-      AppConfig.API_SERVER_URL + path,
-      { 'item.id': id },
-      (envelope) => {
-        if (envelope.status === ApiStatus.SUCCESS) resolve(messageOf(envelope));
-        else reject(messageOf(envelope));
-      },
-      (failure) => {
-        if (!isRefusal(failure)) console.log(failLine + failure.message);
-        reject(failure.message);
-      },
-    );
-  });
+async function praiseRequest(path: string, id: unknown, failLine: string): Promise<string> {
+  let envelope: ApiEnvelope;
+  try {
+    envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + path, {
+      params: { 'item.id': id },
+    });
+  } catch (error) {
+    const failure = failureOf(error);
+    if (!isRefusal(failure)) console.log(failLine + failure.message);
+    throw failure.message;
+  }
+  if (envelope.status !== ApiStatus.SUCCESS) throw messageOf(envelope);
+  return messageOf(envelope);
 }
 
 /**
@@ -225,30 +223,25 @@ export function clickCommentPraise(
 
 /** Sends a comment on the article and loads the article again; resolves with the server's message. */
 export function clickComment(text: string | null | undefined, id: unknown): AppThunk<Promise<string>> {
-  return (dispatch) => {
-    if (text === null || text === undefined || text === '') return Promise.reject(NO_COMMENT_TEXT);
-    return new Promise<string>((resolve, reject) => {
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + COMMENT_PATH,
-        {
+  return async (dispatch) => {
+    if (text === null || text === undefined || text === '') throw NO_COMMENT_TEXT;
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + COMMENT_PATH, {
+        params: {
           'item.objectId': id,
           'item.objectType': CommentObjectType.ARTICLE,
           'item.content': text,
           'item.state': 1,
         },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            reject(messageOf(envelope));
-            return;
-          }
-          resolve(messageOf(envelope));
-          dispatch(initDetailSchoolData(id)).catch(() => undefined);
-        },
-        (failure) => {
-          if (!isRefusal(failure)) console.log('发送评论时出错' + failure.message);
-          reject(failure.message);
-        },
-      );
-    });
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      if (!isRefusal(failure)) console.log('发送评论时出错' + failure.message);
+      throw failure.message;
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) throw messageOf(envelope);
+    dispatch(initDetailSchoolData(id)).catch(() => undefined);
+    return messageOf(envelope);
   };
 }

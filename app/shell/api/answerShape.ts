@@ -1,4 +1,12 @@
-import { ApiFailureText, ApiStatus, type ApiFailure, type ApiSuccessCallback } from './apiClient';
+import {
+  ApiClient,
+  ApiFailureText,
+  ApiStatus,
+  type ApiEnvelope,
+  type ApiFailure,
+  type ApiRequestOptions,
+  type ApiSuccessCallback,
+} from './apiClient';
 
 // A "success" whose `data` has the wrong shape must not replace what the app holds: it goes the
 // way of a request that failed, with the text a member reads for an answer the app cannot read.
@@ -27,4 +35,34 @@ export function shapeChecked(
     if (envelope.status === ApiStatus.SUCCESS && !hasShape(envelope.data, shape)) onFail(WRONG_SHAPE);
     else onSuccess(envelope);
   };
+}
+
+/**
+ * `ApiClient.request` for an endpoint whose "success" carries `data` of `shape`: any other
+ * "success" rejects with `WRONG_SHAPE`, as a failed request does. Other statuses pass unchanged.
+ */
+export function requestShaped(
+  shape: DataShape,
+  method: 'GET',
+  url: string,
+  options?: Omit<ApiRequestOptions, 'params'>,
+): Promise<ApiEnvelope>;
+export function requestShaped(
+  shape: DataShape,
+  method: 'POST',
+  url: string,
+  options?: ApiRequestOptions,
+): Promise<ApiEnvelope>;
+export async function requestShaped(
+  shape: DataShape,
+  method: 'GET' | 'POST',
+  url: string,
+  options: ApiRequestOptions = {},
+): Promise<ApiEnvelope> {
+  const envelope =
+    method === 'GET'
+      ? await ApiClient.request('GET', url, { dispatch: options.dispatch })
+      : await ApiClient.request('POST', url, options);
+  if (envelope.status === ApiStatus.SUCCESS && !hasShape(envelope.data, shape)) throw WRONG_SHAPE;
+  return envelope;
 }

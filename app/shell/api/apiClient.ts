@@ -318,6 +318,16 @@ function request(method: 'GET' | 'POST', url: string, options: ApiRequestOptions
 }
 
 /**
+ * What `request` rejected with, for a `catch` clause (which TypeScript types as unknown): the
+ * envelope or the record with an error's text as it came. Anything else, such as an error raised
+ * by the caller's own code, reads as a failed request, as it does in the callback form.
+ */
+export function failureOf(error: unknown): ApiFailure {
+  if (error instanceof Error || !isEnvelopeLike(error)) return errorFailure(error);
+  return error as ApiFailure;
+}
+
+/**
  * The API client. `url` is the full address (`AppConfig.API_SERVER_URL + '/...'`, with any query).
  * `get` and `post` answer through their callbacks, `request` through a promise; `dispatch`, when
  * given, lets "needMemberLogin" send the member to the sign-in screen.
