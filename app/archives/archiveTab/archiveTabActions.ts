@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { valid } from '../../shell/valid';
@@ -47,31 +47,28 @@ export function initFamilyMemberArchivesData(): AppThunk<void> {
  * rejects with the text to show otherwise. The number goes out as typed.
  */
 export function searchMember(mobile: string): AppThunk<Promise<string>> {
-  return (dispatch) =>
-    new Promise<string>((resolve, reject) => {
-      dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_LOADING, payload: { animating: true } });
-      const done = () =>
-        dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
-      if (!valid('mobile', mobile, true)) {
-        done();
-        reject('请输入正确的手机号');
-        return;
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CHECK_MOBILE_PATH,
-        { mobile },
-        (envelope) => {
-          done();
-          // "success" means the number is free: nobody is registered with it.
-          if (envelope.status === ApiStatus.SUCCESS) reject('该用户非会员');
-          else resolve('');
-        },
-        (failure) => {
-          done();
-          reject(messageOf(failure));
-        },
-      );
-    });
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_LOADING, payload: { animating: true } });
+    const done = () =>
+      dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
+    if (!valid('mobile', mobile, true)) {
+      done();
+      throw '请输入正确的手机号';
+    }
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + CHECK_MOBILE_PATH, {
+        params: { mobile },
+      });
+    } catch (error) {
+      done();
+      throw messageOf(failureOf(error));
+    }
+    done();
+    // "success" means the number is free: nobody is registered with it.
+    if (envelope.status === ApiStatus.SUCCESS) throw '该用户非会员';
+    return '';
+  };
 }
 
 /**
@@ -83,36 +80,30 @@ export function deleteFamily(
   index: number,
   memberId: unknown,
 ): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    new Promise<void>((resolve, reject) => {
-      const row = list[index];
-      if (row === undefined) {
-        reject('');
-        return;
-      }
-      const fail = (message: string) => {
-        dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
-        reject(message);
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + DELETE_FAMILY_PATH,
-        { 'condition.relationMemberId': row.relationMemberId, 'condition.memberId': memberId },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
-          // Taken from the list held now, so rows unbound meanwhile stay gone.
-          const held = getState().archiveTab.familyMemberList;
-          dispatch({
-            type: ActionTypes.FAMILY_MEMBER_DELETE_SUCCESS,
-            payload: {
-              familyMemberList: held.filter(
-                (r) => String(r.relationMemberId) !== String(row.relationMemberId),
-              ),
-              animating: false,
-            },
-          });
-          resolve();
-        },
-        () => fail(''),
-      );
+  return async (dispatch, getState) => {
+    const row = list[index];
+    if (row === undefined) throw '';
+    const fail = (message: string): never => {
+      dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
+      throw message;
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + DELETE_FAMILY_PATH, {
+        params: { 'condition.relationMemberId': row.relationMemberId, 'condition.memberId': memberId },
+      });
+    } catch {
+      return fail('');
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
+    // Taken from the list held now, so rows unbound meanwhile stay gone.
+    const held = getState().archiveTab.familyMemberList;
+    dispatch({
+      type: ActionTypes.FAMILY_MEMBER_DELETE_SUCCESS,
+      payload: {
+        familyMemberList: held.filter((r) => String(r.relationMemberId) !== String(row.relationMemberId)),
+        animating: false,
+      },
     });
+  };
 }

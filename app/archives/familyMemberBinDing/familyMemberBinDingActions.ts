@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
@@ -76,23 +76,22 @@ export function chosenRelation(record: FoundMemberRecord): string {
 
 /** Binds a member to the family group; rejects with the message of a refusal or a failure. */
 export function addFamilyMember(relationMemberId: unknown, relation: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      dispatch({ type: ActionTypes.FAMILY_MEMBER_BIN_DING_LOADING, payload: { animating: true } });
-      const done = () =>
-        dispatch({ type: ActionTypes.FAMILY_MEMBER_BIN_DING_FAIL, payload: { animating: false } });
-      ApiClient.post(
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.FAMILY_MEMBER_BIN_DING_LOADING, payload: { animating: true } });
+    const done = () =>
+      dispatch({ type: ActionTypes.FAMILY_MEMBER_BIN_DING_FAIL, payload: { animating: false } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request(
+        'POST',
         AppConfig.API_SERVER_URL + '/member/family/member/addFamilyMember.htm',
-        { 'item.relationMemberId': relationMemberId, 'item.relation': relation },
-        (envelope) => {
-          done();
-          if (envelope.status === ApiStatus.SUCCESS) resolve();
-          else reject(envelope.message);
-        },
-        (failure) => {
-          done();
-          reject(failure.message);
-        },
+        { params: { 'item.relationMemberId': relationMemberId, 'item.relation': relation } },
       );
-    });
+    } catch (error) {
+      done();
+      throw failureOf(error).message;
+    }
+    done();
+    if (envelope.status !== ApiStatus.SUCCESS) throw envelope.message;
+  };
 }
