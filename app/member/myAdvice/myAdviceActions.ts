@@ -1,9 +1,10 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isEmpty } from '../../shell/valid';
 import { QUESTION_OBJECT_TYPE, sameId } from '../common/consultTypes';
+import { postForMessage } from '../common/postForMessage';
 import { isRecord, messageOf } from '../common/records';
 
 const LOAD_PATH = '/member/comment/listAnswersByQuestionId.htm';
@@ -24,105 +25,61 @@ let latestLoad = 0;
 
 /** Loads a question with its pictures and replies. */
 export function initMyAdviceData(questionId: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const load = ++latestLoad;
-      const fail = () => {
-        if (load === latestLoad) dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT_FAIL, payload: {} });
-        reject();
-      };
-      dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT, payload: {} });
-      if (isEmpty(questionId)) {
-        fail();
-        return;
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LOAD_PATH,
-        { 'condition.replyCommentId': questionId, 'condition.objectType': QUESTION_OBJECT_TYPE },
-        (envelope) => {
-          const data: Record<string, unknown> = isRecord(envelope.data) ? envelope.data : {};
-          const question = isRecord(data.commentData) ? data.commentData : {};
-          if (envelope.status !== ApiStatus.SUCCESS || !sameId(question.id, questionId)) {
-            fail();
-            return;
-          }
-          if (load === latestLoad) {
-            dispatch({
-              type: ActionTypes.MY_MESSAGE_DATE_INIT_SUCCESS,
-              payload: {
-                commentData: question,
-                replyList: data.replyList,
-                memberUserId: data.memberUserId,
-                fileList: data.fileList,
-              },
-            });
-          }
-          resolve();
+  return async (dispatch) => {
+    const load = ++latestLoad;
+    const fail = (): never => {
+      if (load === latestLoad) dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT_FAIL, payload: {} });
+      throw undefined;
+    };
+    dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT, payload: {} });
+    if (isEmpty(questionId)) return fail();
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LOAD_PATH, {
+        params: { 'condition.replyCommentId': questionId, 'condition.objectType': QUESTION_OBJECT_TYPE },
+      });
+    } catch (error) {
+      console.log(LOAD_FAILED_LINE + messageOf(failureOf(error)));
+      return fail();
+    }
+    const data: Record<string, unknown> = isRecord(envelope.data) ? envelope.data : {};
+    const question = isRecord(data.commentData) ? data.commentData : {};
+    if (envelope.status !== ApiStatus.SUCCESS || !sameId(question.id, questionId)) return fail();
+    if (load === latestLoad) {
+      dispatch({
+        type: ActionTypes.MY_MESSAGE_DATE_INIT_SUCCESS,
+        payload: {
+          commentData: question,
+          replyList: data.replyList,
+          memberUserId: data.memberUserId,
+          fileList: data.fileList,
         },
-        (failure) => {
-          console.log(LOAD_FAILED_LINE + messageOf(failure));
-          fail();
-        },
-      );
-    });
+      });
+    }
+  };
 }
 
 /** Sends a follow-up to a question; on success the question loads again with the new reply. */
 export function clickBack(text: string | null | undefined, questionId: unknown): AppThunk<Promise<string>> {
-  return (dispatch) =>
-    new Promise<string>((resolve, reject) => {
-      if (isEmpty(text)) {
-        reject(NO_REPLY_TEXT);
-        return;
-      }
-      if (isEmpty(questionId)) {
-        reject(NO_QUESTION);
-        return;
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + REPLY_PATH,
-        { 'item.id': questionId, 'item.content': text, 'item.objectType': QUESTION_OBJECT_TYPE },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            reject(messageOf(envelope));
-            return;
-          }
-          resolve(messageOf(envelope));
-          dispatch(initMyAdviceData(questionId)).catch(() => undefined);
-        },
-        (failure) => {
-          const message = messageOf(failure);
-          console.log(REPLY_FAILED_LINE + message);
-          reject(message);
-        },
-      );
-    });
+  return async (dispatch) => {
+    if (isEmpty(text)) throw NO_REPLY_TEXT;
+    if (isEmpty(questionId)) throw NO_QUESTION;
+    const message = await postForMessage(
+      REPLY_PATH,
+      { 'item.id': questionId, 'item.content': text, 'item.objectType': QUESTION_OBJECT_TYPE },
+      REPLY_FAILED_LINE,
+    );
+    dispatch(initMyAdviceData(questionId)).catch(() => undefined);
+    return message;
+  };
 }
 
 /** Deletes one of the member's own replies; on success the question loads again without it. */
 export function delReply(replyId: unknown, questionId: unknown): AppThunk<Promise<string>> {
-  return (dispatch) =>
-    new Promise<string>((resolve, reject) => {
-      if (isEmpty(replyId)) {
-        reject(NO_REPLY);
-        return;
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + DELETE_PATH,
-        { 'item.id': replyId },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            reject(messageOf(envelope));
-            return;
-          }
-          resolve(messageOf(envelope));
-          dispatch(initMyAdviceData(questionId)).catch(() => undefined);
-        },
-        (failure) => {
-          const message = messageOf(failure);
-          console.log(DELETE_FAILED_LINE + message);
-          reject(message);
-        },
-      );
-    });
+  return async (dispatch) => {
+    if (isEmpty(replyId)) throw NO_REPLY;
+    const message = await postForMessage(DELETE_PATH, { 'item.id': replyId }, DELETE_FAILED_LINE);
+    dispatch(initMyAdviceData(questionId)).catch(() => undefined);
+    return message;
+  };
 }

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -16,51 +16,41 @@ let latestRestart = 0;
 
 /** Loads one page of the member's collections of one type; page 1 replaces both lists, later pages append. */
 export function listMyCollectionByPage(page: number, type: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      if (page <= 1) latestRestart += 1;
-      const restart = latestRestart;
-      const isCurrent = () => restart === latestRestart;
-      const fail = () => {
-        if (isCurrent())
-          dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_FAIL, payload: { isLoading: false } });
-        reject();
-      };
-      dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_LOADING, payload: { isLoading: true } });
-      const failed = (failure: ApiFailure) => {
-        // Another status is a refusal, not a failed request: only the latter is written down.
-        if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
-        fail();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        {
+  return async (dispatch) => {
+    if (page <= 1) latestRestart += 1;
+    const restart = latestRestart;
+    const isCurrent = () => restart === latestRestart;
+    const fail = (): never => {
+      if (isCurrent())
+        dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_FAIL, payload: { isLoading: false } });
+      throw undefined;
+    };
+    dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_LOADING, payload: { isLoading: true } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: {
           'pageResult.currentPage': page,
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.objectType': type,
         },
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              fail();
-              return;
-            }
-            const data = envelope.data as Record<string, unknown>;
-            const productList = recordRows(data.productList);
-            const articleList = recordRows(data.articleList);
-            const counted = type === CollectionObjectType.ARTICLE ? articleList : productList;
-            if (isCurrent()) {
-              dispatch({
-                type: ActionTypes.MY_COLLECTION_LIST_PAGE_SUCCESS,
-                payload: { ...pageResult(page, counted), productList, articleList, isLoading: false, page },
-              });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      // Another status is a refusal, not a failed request: only the latter is written down.
+      if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    const data = envelope.data as Record<string, unknown>;
+    const productList = recordRows(data.productList);
+    const articleList = recordRows(data.articleList);
+    const counted = type === CollectionObjectType.ARTICLE ? articleList : productList;
+    if (isCurrent()) {
+      dispatch({
+        type: ActionTypes.MY_COLLECTION_LIST_PAGE_SUCCESS,
+        payload: { ...pageResult(page, counted), productList, articleList, isLoading: false, page },
+      });
+    }
+  };
 }

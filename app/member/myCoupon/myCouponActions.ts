@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { messageOf, recordRows } from '../common/records';
@@ -17,51 +17,40 @@ let latestRequest = 0;
  * loading and failure actions are the coupon-claiming screen's, sent with an empty payload.
  */
 export function initCouponData(page: number, usageState: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestRequest;
-      const isCurrent = () => request === latestRequest;
-      const fail = () => {
-        dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: {} });
-        reject();
-      };
-      dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: {} });
-      const failed = (failure: ApiFailure) => {
-        console.log(LOAD_FAILED_LINE + messageOf(failure));
-        fail();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        {
+  return async (dispatch) => {
+    const request = ++latestRequest;
+    const isCurrent = () => request === latestRequest;
+    const fail = (): never => {
+      dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: {} });
+      throw undefined;
+    };
+    dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: {
           'pageResult.currentPage': page,
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.usageState': Math.trunc(usageState),
         },
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              fail();
-              return;
-            }
-            const rows = recordRows(envelope.data);
-            if (isCurrent()) {
-              dispatch({
-                type: ActionTypes.MY_COUPON_INIT_DATA_ONE_SUCCESS,
-                payload: {
-                  myCouponList1: rows,
-                  myCouponList2: rows,
-                  myCouponList3: rows,
-                  currentPage1: page,
-                  hasMoreData1: rows.length >= AppConfig.PAGE_SIZE,
-                },
-              });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+      });
+    } catch (error) {
+      console.log(LOAD_FAILED_LINE + messageOf(failureOf(error)));
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    const rows = recordRows(envelope.data);
+    if (isCurrent()) {
+      dispatch({
+        type: ActionTypes.MY_COUPON_INIT_DATA_ONE_SUCCESS,
+        payload: {
+          myCouponList1: rows,
+          myCouponList2: rows,
+          myCouponList3: rows,
+          currentPage1: page,
+          hasMoreData1: rows.length >= AppConfig.PAGE_SIZE,
+        },
+      });
+    }
+  };
 }

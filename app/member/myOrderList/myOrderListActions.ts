@@ -1,8 +1,9 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
+import { postForMessage } from '../common/postForMessage';
 import { isStatusAnswer, messageOf, recordRows } from '../common/records';
 
 const LIST_PATH = '/member/bill/sell/listMemberBillSellByPage.htm';
@@ -18,69 +19,52 @@ let latestPageRequest = 0;
 
 /** Loads one page of the member's orders in one state; page 1 replaces the list, later pages append. */
 export function listMyOrderByPage(page: number, state: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestPageRequest;
-      const isCurrent = () => request === latestPageRequest;
-      const fail = () => {
-        if (isCurrent()) dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_FAIL, payload: {} });
-        reject();
-      };
-      dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_LOADING, payload: {} });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        {
+  return async (dispatch) => {
+    const request = ++latestPageRequest;
+    const isCurrent = () => request === latestPageRequest;
+    const fail = (): never => {
+      if (isCurrent()) dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_FAIL, payload: {} });
+      throw undefined;
+    };
+    dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_LOADING, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: {
           'pageResult.currentPage': page,
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.state': Math.trunc(state),
         },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            fail();
-            return;
-          }
-          if (!Array.isArray(envelope.resultList)) {
-            console.log(LOAD_FAILED_LINE + NOT_A_LIST);
-            fail();
-            return;
-          }
-          const rows = recordRows(envelope.resultList);
-          if (isCurrent()) {
-            dispatch({
-              type: ActionTypes.MY_ORDER_LIST_PAGE_SUCCESS,
-              payload: {
-                ...pageResult(page, rows),
-                resultList: rows,
-                waitPayNum: envelope.waitPayNum,
-                waitIssueNum: envelope.waitIssueNum,
-                waitReceiveNum: envelope.waitReceiveNum,
-                page,
-              },
-            });
-          }
-          resolve();
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      // Another status is a refusal, not a failed request: only the latter is written down.
+      if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    if (!Array.isArray(envelope.resultList)) {
+      console.log(LOAD_FAILED_LINE + NOT_A_LIST);
+      return fail();
+    }
+    const rows = recordRows(envelope.resultList);
+    if (isCurrent()) {
+      dispatch({
+        type: ActionTypes.MY_ORDER_LIST_PAGE_SUCCESS,
+        payload: {
+          ...pageResult(page, rows),
+          resultList: rows,
+          waitPayNum: envelope.waitPayNum,
+          waitIssueNum: envelope.waitIssueNum,
+          waitReceiveNum: envelope.waitReceiveNum,
+          page,
         },
-        (failure) => {
-          // Another status is a refusal, not a failed request: only the latter is written down.
-          if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
-          fail();
-        },
-      );
-    });
+      });
+    }
+  };
 }
 
 /** Confirms that a shipped order arrived; resolves with the server's message, rejects with the reason. */
 export function confirmReceipt(orderId: unknown): AppThunk<Promise<string>> {
-  return () =>
-    new Promise<string>((resolve, reject) => {
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CONFIRM_PATH,
-        { 'item.id': orderId, 'item.state': RECEIVED_STATE },
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) resolve(messageOf(envelope));
-          else reject(messageOf(envelope));
-        },
-        (failure) => reject(messageOf(failure)),
-      );
-    });
+  return () => postForMessage(CONFIRM_PATH, { 'item.id': orderId, 'item.state': RECEIVED_STATE });
 }
