@@ -1,24 +1,23 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { imageUrl } from '../../shell/paging';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { useLoadMore } from '../../shell/ui/useLoadMore';
-import { EmptyList, NoMoreFooter } from '../common/EmptyList';
+import { PagedList } from '../common/PagedList';
 import { recordRows, shownText } from '../common/records';
+import { TabRow } from '../common/TabRow';
 import { listMyCollectionByPage } from './myCollectActions';
 import { CollectionObjectType, type CollectedArticle, type CollectedProduct } from './myCollectTypes';
-
-const THEME_COLOR = '#0bb3cc';
 
 /** The tabs with the collection object type each asks for. */
 const TABS = [
   { title: '商品', type: CollectionObjectType.PRODUCT },
   { title: '文章', type: CollectionObjectType.ARTICLE },
 ] as const;
+const TAB_LABELS = TABS.map((tab) => tab.title);
 
 const ProductRow = memo(function ProductRow({
   product,
@@ -125,52 +124,36 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
     [navigation],
   );
 
-  const footer = (rows: readonly unknown[]) => (rows.length > 0 && !hasMoreData ? <NoMoreFooter /> : null);
-
   return (
     <View style={styles.screen}>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.title}
-            style={styles.tab}
-            onPress={() => onTab(index)}
-            role="tab"
-            aria-selected={index === activeTab}
-          >
-            <Text style={[styles.tabText, index === activeTab ? styles.tabTextActive : null]}>
-              {tab.title}
-            </Text>
-            {index === activeTab ? <View style={styles.underline} /> : null}
-          </Pressable>
-        ))}
-      </View>
+      <TabRow
+        labels={TAB_LABELS}
+        selected={activeTab}
+        onTab={onTab}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabTextActive}
+        underline
+      />
       {/* Both lists are built when the screen opens; the inactive one is hidden. */}
       <View style={[styles.page, activeTab === 0 ? null : styles.hidden]}>
-        <FlatList
-          data={products}
-          keyExtractor={(item, index) => shownText(item.id) + ':' + index}
+        <PagedList
+          rows={products}
           renderItem={({ item }) => <ProductRow product={item} onOpen={openProduct} />}
-          initialNumToRender={AppConfig.PAGE_SIZE}
+          hasMoreData={hasMoreData}
           refreshing={isLoading}
           onRefresh={() => loadPage(1, CollectionObjectType.PRODUCT)}
-          {...productsMore}
-          ListEmptyComponent={EmptyList}
-          ListFooterComponent={footer(products)}
+          loadMore={productsMore}
           testID="collect-products"
         />
       </View>
       <View style={[styles.page, activeTab === 1 ? null : styles.hidden]}>
-        <FlatList
-          data={articles}
-          keyExtractor={(item, index) => shownText(item.id) + ':' + index}
+        <PagedList
+          rows={articles}
           renderItem={({ item }) => <ArticleRow article={item} onOpen={openArticle} />}
-          initialNumToRender={AppConfig.PAGE_SIZE}
+          hasMoreData={hasMoreData}
           refreshing={isLoading}
           onRefresh={() => loadPage(1, CollectionObjectType.ARTICLE)}
-          {...articlesMore}
-          ListEmptyComponent={EmptyList}
-          ListFooterComponent={footer(articles)}
+          loadMore={articlesMore}
           testID="collect-articles"
         />
       </View>
@@ -180,17 +163,8 @@ export function MyCollectScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  tabBar: {
-    flexDirection: 'row',
-    height: 44,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: 15, color: '#888' },
   tabTextActive: { color: '#333333' },
-  underline: { position: 'absolute', bottom: 0, width: 20, height: 2, backgroundColor: THEME_COLOR },
   page: { flex: 1 },
   hidden: { display: 'none' },
   row: { flexDirection: 'row', backgroundColor: '#fff', marginTop: 6, padding: 10 },

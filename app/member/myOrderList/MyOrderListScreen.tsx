@@ -1,16 +1,16 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../shell/appConfig';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { useLoadMore } from '../../shell/ui/useLoadMore';
-import { EmptyList, NoMoreFooter } from '../common/EmptyList';
 import { OrderLine } from '../common/OrderLine';
 import { lineActionOf, OrderState, REMIND_TEXT, type BillSellRecord } from '../common/orderTypes';
+import { PagedList } from '../common/PagedList';
 import { codeOf, recordRows, shownText } from '../common/records';
+import { TabRow } from '../common/TabRow';
 import { _confirmReceipt } from './confirmReceiptFlow';
 import { listMyOrderByPage } from './myOrderListActions';
 
@@ -130,33 +130,22 @@ export function MyOrderListScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {ORDER_TABS.map((label, index) => (
-          <Pressable
-            key={label}
-            style={styles.tab}
-            onPress={() => onTab(index)}
-            role="tab"
-            aria-selected={index === selectedTab}
-          >
-            <Text style={[styles.tabText, { color: index === selectedTab ? THEME_COLOR : '#555' }]}>
-              {label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => shownText(item.id) + ':' + index}
+      <TabRow
+        labels={ORDER_TABS}
+        selected={selectedTab}
+        onTab={onTab}
+        textStyle={styles.tabText}
+        selectedTextStyle={styles.tabTextSelected}
+      />
+      <PagedList
+        rows={rows}
         renderItem={({ item }) => (
           <OrderCard order={item} dispatch={dispatch} openDetail={openDetail} openTrace={openTrace} />
         )}
-        initialNumToRender={AppConfig.PAGE_SIZE}
+        hasMoreData={listState.hasMoreData === true}
         refreshing={listState.isLoading === true}
         onRefresh={() => loadPage(1, selectedTab)}
-        {...loadMore}
-        ListEmptyComponent={EmptyList}
-        ListFooterComponent={rows.length > 0 && listState.hasMoreData !== true ? <NoMoreFooter /> : null}
+        loadMore={loadMore}
       />
     </View>
   );
@@ -164,15 +153,8 @@ export function MyOrderListScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
-  tabs: {
-    flexDirection: 'row',
-    height: 44,
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14 },
+  tabText: { fontSize: 14, color: '#555' },
+  tabTextSelected: { color: THEME_COLOR },
   card: { backgroundColor: '#fff', marginTop: 10 },
   cardHeader: {
     flexDirection: 'row',
