@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -60,71 +60,57 @@ let latestPageRequest = 0;
 
 /** Asks one page of products; page 1 replaces the list, later pages append. */
 export function listProductByPage(page: number, query: ProductListQuery): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      const request = ++latestPageRequest;
-      const isCurrent = () => request === latestPageRequest;
-      dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_LOADING, payload: { isLoading: true } });
-      const form = productListForm(page, query);
-      // The form itself stays off the console (it carries what the member typed).
-      console.log('postData===');
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        form,
-        (envelope) => {
-          if (isCurrent()) {
-            if (envelope.status === ApiStatus.SUCCESS) {
-              const rows = recordRows<ProductRecord>(envelope.resultList);
-              dispatch({
-                type: ActionTypes.PRODUCT_LIST_PAGE_SUCCESS,
-                payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
-              });
-            } else {
-              dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_FAIL, payload: { isLoading: false } });
-            }
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log('加载产品列表数据出错：' + failure.message);
-          if (isCurrent())
-            dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_FAIL, payload: { isLoading: false } });
-          resolve();
-        },
-      );
+  return async (dispatch) => {
+    const request = ++latestPageRequest;
+    const isCurrent = () => request === latestPageRequest;
+    const fail = () => dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_FAIL, payload: { isLoading: false } });
+    dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_LOADING, payload: { isLoading: true } });
+    const form = productListForm(page, query);
+    // The form itself stays off the console (it carries what the member typed).
+    console.log('postData===');
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LIST_PATH, { params: form });
+    } catch (error) {
+      console.log('加载产品列表数据出错：' + failureOf(error).message);
+      if (isCurrent()) fail();
+      return;
+    }
+    if (!isCurrent()) return;
+    if (envelope.status !== ApiStatus.SUCCESS) {
+      fail();
+      return;
+    }
+    const rows = recordRows<ProductRecord>(envelope.resultList);
+    dispatch({
+      type: ActionTypes.PRODUCT_LIST_PAGE_SUCCESS,
+      payload: { ...pageResult(page, rows), resultList: rows, isLoading: false, page },
     });
+  };
 }
 
 /** Loads the filter panel's lists for a category; only a "success" replaces them. */
 export function listSreenData(categoryId: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve) => {
-      // An absent category is left out rather than sent as the text "undefined".
-      const form = isAbsent(categoryId) ? {} : { categoryId };
-      const failed = (failure: ApiFailure) => {
-        console.log('加载数据出错：' + failure.message);
-        console.log('初始化查询筛选数据失败');
-        resolve();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + SCREEN_DATA_PATH,
-        form,
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (envelope.status === ApiStatus.SUCCESS) {
-              dispatch({
-                type: ActionTypes.PRODUCT_LIST_SEARCH_SUCCESS,
-                payload: { screenData: envelope.data.screenData, isLoading: false },
-              });
-            } else {
-              console.log('初始化查询筛选数据失败');
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
+  return async (dispatch) => {
+    // An absent category is left out rather than sent as the text "undefined".
+    const form = isAbsent(categoryId) ? {} : { categoryId };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + SCREEN_DATA_PATH, {
+        params: form,
+      });
+    } catch (error) {
+      console.log('加载数据出错：' + failureOf(error).message);
+      console.log('初始化查询筛选数据失败');
+      return;
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) {
+      console.log('初始化查询筛选数据失败');
+      return;
+    }
+    dispatch({
+      type: ActionTypes.PRODUCT_LIST_SEARCH_SUCCESS,
+      payload: { screenData: envelope.data.screenData, isLoading: false },
     });
+  };
 }
