@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -23,38 +23,31 @@ const sameItem = (a: CartItemRecord, b: CartItemRecord) =>
 
 /** Loads one page of the member's cart; page 1 replaces the rows, later pages append. */
 export function listCartByPage(page: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestPage;
-      dispatch({ type: ActionTypes.CART_LIST_SEARCH_DATA_LOADING, payload: {} });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        { 'pageResult.currentPage': page, 'pageResult.pageSize': AppConfig.PAGE_SIZE },
-        (envelope) => {
-          if (request !== latestPage) {
-            resolve();
-            return;
-          }
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            dispatch(failAction);
-            reject();
-            return;
-          }
-          const rows = recordRows<CartItemRecord>(envelope.resultList);
-          const { currentPage, hasMoreData } = pageResult(page, rows);
-          dispatch({
-            type: ActionTypes.CART_LIST_SEARCH_DATA_SUCCESS,
-            payload: { currentPage, resultList: rows, hasMoreData },
-          });
-          resolve();
-        },
-        (failure) => {
-          console.log(FAILED_LINE + failureMessage(failure));
-          if (request === latestPage) dispatch(failAction);
-          reject();
-        },
-      );
+  return async (dispatch) => {
+    const request = ++latestPage;
+    dispatch({ type: ActionTypes.CART_LIST_SEARCH_DATA_LOADING, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: { 'pageResult.currentPage': page, 'pageResult.pageSize': AppConfig.PAGE_SIZE },
+      });
+    } catch (error) {
+      console.log(FAILED_LINE + failureMessage(failureOf(error)));
+      if (request === latestPage) dispatch(failAction);
+      throw undefined;
+    }
+    if (request !== latestPage) return;
+    if (envelope.status !== ApiStatus.SUCCESS) {
+      dispatch(failAction);
+      throw undefined;
+    }
+    const rows = recordRows<CartItemRecord>(envelope.resultList);
+    const { currentPage, hasMoreData } = pageResult(page, rows);
+    dispatch({
+      type: ActionTypes.CART_LIST_SEARCH_DATA_SUCCESS,
+      payload: { currentPage, resultList: rows, hasMoreData },
     });
+  };
 }
 
 /** Flips the tick of one row (an absent tick becomes ticked). */
@@ -79,38 +72,29 @@ export function changeOrderCartItem(
   list: readonly CartItemRecord[],
   num: number,
 ): AppThunk<Promise<void>> {
-  return (dispatch, getState) =>
-    new Promise<void>((resolve, reject) => {
-      const row = list[index];
-      if (!row) {
-        reject();
-        return;
-      }
-      const failed = () => {
-        dispatch(failAction);
-        reject();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CHANGE_PATH,
-        { 'item.num': num, 'item.id': row.id },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            failed();
-            return;
-          }
-          // Into the rows as they are now, so ticks made meanwhile stay.
-          const cartList = recordRows<CartItemRecord>(getState().productCart.cartList).map((entry) =>
-            sameItem(entry, row) ? { ...entry, num } : entry,
-          );
-          dispatch({ type: ActionTypes.CART_LIST_CHECKED_DATA, payload: { cartList } });
-          resolve();
-        },
-        (failure) => {
-          console.log(FAILED_LINE + failureMessage(failure));
-          failed();
-        },
-      );
-    });
+  return async (dispatch, getState) => {
+    const row = list[index];
+    if (!row) throw undefined;
+    const failed = (): never => {
+      dispatch(failAction);
+      throw undefined;
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + CHANGE_PATH, {
+        params: { 'item.num': num, 'item.id': row.id },
+      });
+    } catch (error) {
+      console.log(FAILED_LINE + failureMessage(failureOf(error)));
+      return failed();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return failed();
+    // Into the rows as they are now, so ticks made meanwhile stay.
+    const cartList = recordRows<CartItemRecord>(getState().productCart.cartList).map((entry) =>
+      sameItem(entry, row) ? { ...entry, num } : entry,
+    );
+    dispatch({ type: ActionTypes.CART_LIST_CHECKED_DATA, payload: { cartList } });
+  };
 }
 
 /**

@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -23,42 +23,32 @@ let latestPageRequest = 0;
 
 /** Loads one page of the coupons on offer; page 1 replaces the list, later pages append. */
 export function initCouponData(page: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestPageRequest;
-      const isCurrent = () => request === latestPageRequest;
-      dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: { isLoading: true } });
-      const failed = (failure: ApiFailure) => {
-        console.log('加载优惠券列表数据出错：' + failureText(failure));
-        if (isCurrent()) dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
-        reject();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        { 'pageResult.currentPage': page, 'pageResult.pageSize': AppConfig.PAGE_SIZE },
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              if (isCurrent())
-                dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
-              reject();
-              return;
-            }
-            const rows = couponRows(envelope.data);
-            if (isCurrent()) {
-              dispatch({
-                type: ActionTypes.COUPON_LIST_PAGE_SUCCESS,
-                payload: { myCouponList: rows, ...pageResult(page, rows), isLoading: false, page },
-              });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestPageRequest;
+    const isCurrent = () => request === latestPageRequest;
+    const fail = (): never => {
+      if (isCurrent()) dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
+      throw undefined;
+    };
+    dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: { isLoading: true } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: { 'pageResult.currentPage': page, 'pageResult.pageSize': AppConfig.PAGE_SIZE },
+      });
+    } catch (error) {
+      console.log('加载优惠券列表数据出错：' + failureText(failureOf(error)));
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    const rows = couponRows(envelope.data);
+    if (isCurrent()) {
+      dispatch({
+        type: ActionTypes.COUPON_LIST_PAGE_SUCCESS,
+        payload: { myCouponList: rows, ...pageResult(page, rows), isLoading: false, page },
+      });
+    }
+  };
 }
 
 /**
@@ -66,28 +56,25 @@ export function initCouponData(page: number): AppThunk<Promise<void>> {
  * ("success" and "warn"); rejects with the failure's text otherwise.
  */
 export function updateMemberCouponStatus(couponId: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: { isLoading: true } });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CLAIM_PATH,
-        { 'item.couponId': couponId, 'item.usageState': CouponUsageState.USABLE },
-        (envelope) => {
-          dispatch({
-            type: ActionTypes.GET_COUPON_RETURN_RESULT,
-            payload: { status: envelope.status, message: envelope.message, isLoading: false },
-          });
-          resolve();
-        },
-        (failure) => {
-          const message = failureText(failure);
-          console.log(message);
-          dispatch({
-            type: ActionTypes.GET_COUPON_RETURN_RESULT,
-            payload: { status: 'error', message: CLAIM_FAILED, isLoading: false },
-          });
-          reject(message);
-        },
-      );
+  return async (dispatch) => {
+    dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: { isLoading: true } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + CLAIM_PATH, {
+        params: { 'item.couponId': couponId, 'item.usageState': CouponUsageState.USABLE },
+      });
+    } catch (error) {
+      const message = failureText(failureOf(error));
+      console.log(message);
+      dispatch({
+        type: ActionTypes.GET_COUPON_RETURN_RESULT,
+        payload: { status: 'error', message: CLAIM_FAILED, isLoading: false },
+      });
+      throw message;
+    }
+    dispatch({
+      type: ActionTypes.GET_COUPON_RETURN_RESULT,
+      payload: { status: envelope.status, message: envelope.message, isLoading: false },
     });
+  };
 }
