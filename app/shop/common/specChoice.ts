@@ -1,5 +1,9 @@
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import type { UnknownAction } from 'redux';
+
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import type { AppThunk } from '../../shell/store/hooks';
+import type { RootState } from '../../shell/store/rootReducer';
 import { isRecord, recordRows, shownText } from './records';
 
 // The product option choice (colour, size, ...) shared by the product page and the frame and
@@ -127,45 +131,60 @@ function takeSku(record: SpecChoiceRecord, sku: SkuRecord): void {
   record.productSkuId = sku.id;
 }
 
-export interface LookupOutcome {
-  /** The record took the SKU of the answer. */
-  onFound: () => void;
-  /** A "warn" answer, or a "success" without a SKU: the record keeps its SKU. */
-  onWarn: () => void;
-  /** A failed request: the record keeps its SKU. */
-  onFail: (message: string) => void;
+/** How a lookup ended; "dropped" when a later lookup overtook it or its screen shows another record. */
+type LookupOutcome = 'found' | 'not found' | 'dropped';
+
+/**
+ * Asks the SKU of the lit values and puts it on the record; a "warn" answer, a "success" without a
+ * SKU and a failed request leave the record's SKU as it was.
+ */
+async function lookupSku(
+  record: SpecChoiceRecord,
+  channel: { latest: number },
+  isCurrent: () => boolean,
+): Promise<LookupOutcome> {
+  const request = ++channel.latest;
+  const live = () => request === channel.latest && isCurrent();
+  let envelope: ApiEnvelope;
+  try {
+    envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + SKU_LOOKUP_PATH, {
+      params: { attrJsonStr: attrJsonStr(record), 'item.id': record.productId },
+    });
+  } catch (error) {
+    console.log(LOOKUP_FAIL_LINE + failureOf(error).message);
+    return live() ? 'not found' : 'dropped';
+  }
+  if (!live()) return 'dropped';
+  const data: unknown = envelope.data;
+  const sku = isRecord(data) && isRecord(data.productSku) ? data.productSku : null;
+  if (envelope.status !== ApiStatus.SUCCESS || !sku) return 'not found';
+  takeSku(record, sku as unknown as SkuRecord);
+  return 'found';
+}
+
+/** What a screen's specification choice reads and dispatches. */
+export interface SpecChoiceSpec<R extends SpecChoiceRecord> {
+  /** The record that the screen shows now. */
+  held: (state: RootState) => unknown;
+  /** Dispatched after the record took the SKU of the answer. */
+  found: (record: R) => UnknownAction;
+  /** Dispatched when the lookup found no SKU or failed; null for nothing. */
+  notFound: UnknownAction | null;
 }
 
 /**
- * Asks the SKU of the lit values. Only the newest lookup of one `channel` may change a record:
- * an answer overtaken by a later tap is dropped, so a slow answer cannot bring back an older
- * price. `isCurrent` tells whether the record is still the one its screen shows.
+ * The creator of a screen's specification choice: it lights or withdraws value `valueIndex` of
+ * group `groupIndex` on the record itself, then asks the SKU of the values now lit. Only the
+ * newest lookup of the screen may change a record, and only while the screen still shows it: an
+ * answer overtaken by a later tap is dropped, so a slow answer cannot bring back an older price.
  */
-export function lookupSku(
-  record: SpecChoiceRecord,
-  channel: { latest: number },
-  outcome: LookupOutcome,
-  isCurrent: () => boolean,
-): void {
-  const request = ++channel.latest;
-  const live = () => request === channel.latest && isCurrent();
-  ApiClient.post(
-    AppConfig.API_SERVER_URL + SKU_LOOKUP_PATH,
-    { attrJsonStr: attrJsonStr(record), 'item.id': record.productId },
-    (envelope) => {
-      if (!live()) return;
-      const data: unknown = envelope.data;
-      const sku = isRecord(data) && isRecord(data.productSku) ? data.productSku : null;
-      if (envelope.status === ApiStatus.SUCCESS && sku) {
-        takeSku(record, sku as unknown as SkuRecord);
-        outcome.onFound();
-      } else {
-        outcome.onWarn();
-      }
-    },
-    (failure) => {
-      console.log(LOOKUP_FAIL_LINE + failure.message);
-      if (live()) outcome.onFail(failure.message);
-    },
-  );
+export function specChoiceCreator<R extends SpecChoiceRecord>(spec: SpecChoiceSpec<R>) {
+  const channel = { latest: 0 };
+  return (record: R, groupIndex: number, valueIndex: number): AppThunk<Promise<void>> =>
+    async (dispatch, getState) => {
+      if (!applySpecChoice(record, groupIndex, valueIndex)) return;
+      const outcome = await lookupSku(record, channel, () => spec.held(getState()) === record);
+      if (outcome === 'found') dispatch(spec.found(record));
+      else if (outcome === 'not found' && spec.notFound) dispatch(spec.notFound);
+    };
 }

@@ -1,10 +1,10 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, recordRows } from '../common/records';
-import { applySpecChoice, asSpecList, lookupSku } from '../common/specChoice';
+import { asSpecList, specChoiceCreator } from '../common/specChoice';
 import { initialProductData } from './productDetailReducer';
 import type {
   BannerPhoto,
@@ -65,35 +65,31 @@ let latestLoad = 0;
 
 /** Loads one product into the page; resolves with its record, rejects when nothing was stored. */
 export function getProductDetailById(productId: unknown): AppThunk<Promise<ProductDetailRecord>> {
-  return (dispatch) =>
-    new Promise<ProductDetailRecord>((resolve, reject) => {
-      const request = ++latestLoad;
-      dispatch({ type: ActionTypes.PRODUCT_DETAIL_LOADING, payload: {} });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + DETAIL_PATH,
-        { 'item.id': productId },
-        (envelope) => {
-          if (request !== latestLoad) {
-            reject('');
-            return;
-          }
-          const loaded = envelope.status === ApiStatus.SUCCESS ? buildProductData(envelope.data) : null;
-          // An answer for another product than the one asked for is not shown either.
-          if (loaded && sameProduct(loaded.productData.productId, productId)) {
-            dispatch({ type: ActionTypes.PRODUCT_DETAIL_INIT_DATA_SUCCESS, payload: loaded });
-            resolve(loaded.productData);
-          } else {
-            dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} });
-            reject(typeof envelope.message === 'string' ? envelope.message : '');
-          }
-        },
-        (failure) => {
-          console.log(LOAD_FAIL_LINE + failure.message);
-          if (request === latestLoad) dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} });
-          reject(failure.message);
-        },
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestLoad;
+    const fail = () => dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} });
+    dispatch({ type: ActionTypes.PRODUCT_DETAIL_LOADING, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + DETAIL_PATH, {
+        params: { 'item.id': productId },
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      console.log(LOAD_FAIL_LINE + failure.message);
+      if (request === latestLoad) fail();
+      throw failure.message;
+    }
+    if (request !== latestLoad) throw '';
+    const loaded = envelope.status === ApiStatus.SUCCESS ? buildProductData(envelope.data) : null;
+    // An answer for another product than the one asked for is not shown either.
+    if (!loaded || !sameProduct(loaded.productData.productId, productId)) {
+      fail();
+      throw typeof envelope.message === 'string' ? envelope.message : '';
+    }
+    dispatch({ type: ActionTypes.PRODUCT_DETAIL_INIT_DATA_SUCCESS, payload: loaded });
+    return loaded.productData;
+  };
 }
 
 /**
@@ -128,48 +124,32 @@ const textOr = (message: unknown, fallback: string) =>
  * show otherwise: the server's message of a "warn", or the failure's message of a failed request.
  */
 export function submitBillSellCartItem(form: CartForm): AppThunk<Promise<void>> {
-  return () =>
-    new Promise<void>((resolve, reject) => {
-      // The line itself stays off the console.
-      console.log('postData:');
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + ADD_CART_PATH,
-        {
+  return async () => {
+    // The line itself stays off the console.
+    console.log('postData:');
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + ADD_CART_PATH, {
+        params: {
           'item.productId': form.productId,
           'item.productSkuId': form.productSkuId,
           'item.num': form.num,
           'item.unitPrice': form.unitPrice,
         },
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) resolve();
-          else reject(textOr(envelope.message, ADD_FAILED));
-        },
-        (failure) => reject(textOr(failure.message, ADD_FAILED)),
-      );
-    });
-}
-
-// The page's lookups, newest first: an older answer cannot overwrite a newer choice's SKU.
-const lookups = { latest: 0 };
-
-/** Lights or withdraws a value on the page's record, then asks for the SKU of the lit values. */
-export function changeSpecGroup(
-  productData: ProductDetailRecord,
-  groupIndex: number,
-  valueIndex: number,
-): AppThunk<void> {
-  return (dispatch, getState) => {
-    if (!applySpecChoice(productData, groupIndex, valueIndex)) return;
-    lookupSku(
-      productData,
-      lookups,
-      {
-        onFound: () =>
-          dispatch({ type: ActionTypes.PRODUCT_DETAIL_CHANGE_SPEC_GROUP_SUCCESS, payload: { productData } }),
-        onWarn: () => dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} }),
-        onFail: () => dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} }),
-      },
-      () => getState().productDetail.productData === productData,
-    );
+      });
+    } catch (error) {
+      throw textOr(failureOf(error).message, ADD_FAILED);
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) throw textOr(envelope.message, ADD_FAILED);
   };
 }
+
+/** Lights or withdraws a value on the page's record, then asks for the SKU of the lit values. */
+export const changeSpecGroup = specChoiceCreator<ProductDetailRecord>({
+  held: (state) => state.productDetail.productData,
+  found: (productData) => ({
+    type: ActionTypes.PRODUCT_DETAIL_CHANGE_SPEC_GROUP_SUCCESS,
+    payload: { productData },
+  }),
+  notFound: { type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} },
+});

@@ -1,10 +1,10 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { recordRows } from '../common/records';
-import { applySpecChoice, lookupSku } from '../common/specChoice';
+import { specChoiceCreator } from '../common/specChoice';
 import type { ProductDetailRecord } from '../productDetail/productDetailTypes';
 import type {
   FamilyArchiveRecord,
@@ -66,31 +66,19 @@ function loadList<T>(
   failLine: string,
   rows: (data: unknown) => T[],
 ): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      dispatch({ type: loadingType, payload: {} });
-      const failed = (failure: ApiFailure) => {
-        console.log(failLine + failure.message);
-        reject(failure.message);
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + path,
-        null,
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status === ApiStatus.SUCCESS) {
-              dispatch({ type: successType, payload: { [field]: rows(envelope.data) } });
-              resolve();
-            } else {
-              reject(envelope.message);
-            }
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    dispatch({ type: loadingType, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + path, { params: null });
+    } catch (error) {
+      const failure = failureOf(error);
+      console.log(failLine + failure.message);
+      throw failure.message;
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) throw envelope.message;
+    dispatch({ type: successType, payload: { [field]: rows(envelope.data) } });
+  };
 }
 
 /** The archives of the member and the bound family members. */
@@ -128,60 +116,35 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
  * with the text to show; rejects with the reason.
  */
 export function submitBillSellCartItem(line: PropertyCartLine): AppThunk<Promise<string>> {
-  return () =>
-    new Promise<string>((resolve, reject) => {
-      const form: Record<string, unknown> = {
-        'item.productId': line.productId,
-        'item.productSkuId': line.productSkuId,
-        'item.num': line.num,
-        'item.unitPrice': line.unitPrice,
-      };
-      if (line.tabIndex === WITH_LENS_TAB) {
-        if (isBlank(line.code)) {
-          reject(NO_ARCHIVE_TEXT);
-          return;
-        }
-        if (isBlank(line.lensId)) {
-          reject(NO_LENS_TEXT);
-          return;
-        }
-        form['item.remark'] = String(line.code);
-        form.lensId = String(line.lensId);
-        form.lensProductId = String(line.lensProductId);
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + ADD_CART_LENS_PATH,
-        form,
-        () => resolve(ADDED_TEXT),
-        (failure) => reject(failure.message),
-      );
-    });
-}
-
-// The selection's lookups, newest first.
-const lookups = { latest: 0 };
-
-/** The selection's specification choice: a found SKU replaces the frame's price, stock and picture. */
-export function changeSpecGroup(
-  productData: PropertyProductRecord,
-  groupIndex: number,
-  valueIndex: number,
-): AppThunk<void> {
-  return (dispatch, getState) => {
-    if (!applySpecChoice(productData, groupIndex, valueIndex)) return;
-    lookupSku(
-      productData,
-      lookups,
-      {
-        onFound: () =>
-          dispatch({
-            type: ActionTypes.PROPERTY_DETAIL_SUCCESS_SEARCH_DATA_SUCCESS,
-            payload: { productData },
-          }),
-        onWarn: () => undefined,
-        onFail: () => undefined,
-      },
-      () => getState().propertySelection.productData === productData,
-    );
+  return async () => {
+    const form: Record<string, unknown> = {
+      'item.productId': line.productId,
+      'item.productSkuId': line.productSkuId,
+      'item.num': line.num,
+      'item.unitPrice': line.unitPrice,
+    };
+    if (line.tabIndex === WITH_LENS_TAB) {
+      if (isBlank(line.code)) throw NO_ARCHIVE_TEXT;
+      if (isBlank(line.lensId)) throw NO_LENS_TEXT;
+      form['item.remark'] = String(line.code);
+      form.lensId = String(line.lensId);
+      form.lensProductId = String(line.lensProductId);
+    }
+    try {
+      await ApiClient.request('POST', AppConfig.API_SERVER_URL + ADD_CART_LENS_PATH, { params: form });
+    } catch (error) {
+      throw failureOf(error).message;
+    }
+    return ADDED_TEXT;
   };
 }
+
+/** The selection's specification choice: a found SKU replaces the frame's price, stock and picture. */
+export const changeSpecGroup = specChoiceCreator<PropertyProductRecord>({
+  held: (state) => state.propertySelection.productData,
+  found: (productData) => ({
+    type: ActionTypes.PROPERTY_DETAIL_SUCCESS_SEARCH_DATA_SUCCESS,
+    payload: { productData },
+  }),
+  notFound: null,
+});
