@@ -1,9 +1,9 @@
-import Stepper from '@ant-design/react-native/lib/stepper';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
+import { QuantityRow } from '../common/QuantityRow';
 import { shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
 import type { SpecGroupRecord } from '../common/specChoice';
@@ -121,16 +121,7 @@ export function SpecSheet({
           </View>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
             <SpecValueRows groups={groups} onChoose={onChoose} testID="choice-value" />
-            <View style={styles.numRow}>
-              <Text style={styles.numLabel}>购买数量</Text>
-              <Stepper
-                min={1}
-                max={99}
-                value={numValue}
-                onChange={(value) => onNumChange(typeof value === 'number' && value >= 1 ? value : 1)}
-                style={styles.stepper}
-              />
-            </View>
+            <QuantityRow value={numValue} onChange={onNumChange} style={styles.numRow} />
           </ScrollView>
           <View style={styles.buttons}>
             <Pressable style={[styles.button, styles.cart]} onPress={onAddToCart} testID="choice-sheet-add">
@@ -166,14 +157,7 @@ const styles = StyleSheet.create({
   close: { padding: 4 },
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 12, paddingBottom: 12 },
-  numRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 10,
-  },
-  numLabel: { fontSize: 14, color: '#333' },
-  stepper: { width: 120 },
+  numRow: { paddingVertical: 10 },
   buttons: { flexDirection: 'row', height: 50 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cart: { backgroundColor: '#ffa42f' },

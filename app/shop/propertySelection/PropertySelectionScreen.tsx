@@ -1,5 +1,4 @@
 import PickerView from '@ant-design/react-native/lib/picker-view';
-import Stepper from '@ant-design/react-native/lib/stepper';
 import { useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { QuantityRow } from '../common/QuantityRow';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
 import { specGroupsOf } from '../common/specChoice';
@@ -242,16 +242,7 @@ export function PropertySelectionScreen({ navigation }: ScreenProps<PropertySele
 
         <View style={styles.block}>
           <SpecValueRows groups={groups} onChoose={onChoose} testID="property-choice" />
-          <View style={styles.numRow}>
-            <Text style={styles.label}>购买数量</Text>
-            <Stepper
-              min={1}
-              max={99}
-              value={numValue}
-              onChange={(value) => setNumValue(typeof value === 'number' && value >= 1 ? value : 1)}
-              style={styles.stepper}
-            />
-          </View>
+          <QuantityRow value={numValue} onChange={setNumValue} labelStyle={styles.numLabel} />
         </View>
       </ScrollView>
 
@@ -333,8 +324,7 @@ const styles = StyleSheet.create({
   skuText: { flex: 1, marginLeft: 12 },
   price: { fontSize: 18, color: '#f23030' },
   stock: { fontSize: 12, color: '#999', marginTop: 4 },
-  numRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  stepper: { width: 120 },
+  numLabel: { paddingVertical: 6 },
   confirm: { height: 50, backgroundColor: THEME_COLOR, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#fff', fontSize: 16 },
   pickerLayer: { flex: 1, justifyContent: 'flex-end' },
