@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../../shell/Icon';
 import { onBackButton } from '../../shell/platform/backButton';
 
 export const SHEET_HEIGHT = 420;
@@ -101,6 +102,34 @@ export function SheetLayer({ sheet, title, testID, children }: LayerProps) {
     </View>
   );
 }
+
+const UNMARKED_COLOR = '#b7b7b7';
+
+/** The flag at the end of a sheet's row: in `color` on the chosen row, grey on the others. */
+export function SheetMark({ on, color }: { on: boolean; color: string }) {
+  return (
+    <View accessibilityState={{ selected: on }} testID={on ? 'mark-on' : 'mark-off'}>
+      <Icon
+        name={on ? 'icon|icon_flagCur' : 'icon|icon_flag'}
+        size={20}
+        color={on ? color : UNMARKED_COLOR}
+      />
+    </View>
+  );
+}
+
+/** A row of a checkout sheet and its text. */
+export const sheetRowStyles = StyleSheet.create({
+  sheetRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  sheetText: { flex: 1, fontSize: 15, color: '#333' },
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

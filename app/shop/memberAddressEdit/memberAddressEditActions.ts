@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { showAlert } from '../../shell/platform/alerts';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -97,26 +97,21 @@ export function addressCheck(record: AddressRecord): string | null {
  * names). Resolves on "success" and "warn"; rejects with the check's or the failure's message.
  */
 export function saveMemberAddress(record: AddressRecord): AppThunk<Promise<void>> {
-  return () =>
-    new Promise<void>((resolve, reject) => {
-      const refused = addressCheck(record);
-      if (refused !== null) {
-        reject(refused);
-        return;
-      }
-      const region = record.provinceCity;
-      const form: Record<string, unknown> = {
-        'item.linkman': record.linkman,
-        'item.mobile': record.mobile,
-        'item.address': record.address,
-        'item.provinceCity': Array.isArray(region) ? region.join(',') : region,
-      };
-      if (hasValue(record.id)) form['item.id'] = record.id;
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + SAVE_PATH,
-        form,
-        () => resolve(),
-        (failure) => reject(failureMessage(failure)),
-      );
-    });
+  return async () => {
+    const refused = addressCheck(record);
+    if (refused !== null) throw refused;
+    const region = record.provinceCity;
+    const form: Record<string, unknown> = {
+      'item.linkman': record.linkman,
+      'item.mobile': record.mobile,
+      'item.address': record.address,
+      'item.provinceCity': Array.isArray(region) ? region.join(',') : region,
+    };
+    if (hasValue(record.id)) form['item.id'] = record.id;
+    try {
+      await ApiClient.request('POST', AppConfig.API_SERVER_URL + SAVE_PATH, { params: form });
+    } catch (error) {
+      throw failureMessage(failureOf(error));
+    }
+  };
 }

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { couponField, orderGuard } from '../common/checkoutMath';
@@ -30,30 +30,22 @@ export function initProductOrderData(
   selIds: string,
   orderData: unknown,
 ): AppThunk<Promise<OrderConfirmRecord>> {
-  return (dispatch) =>
-    new Promise<OrderConfirmRecord>((resolve, reject) => {
-      const request = ++latestConfirm;
-      const failed = (failure: ApiFailure) => reject(failureMessage(failure));
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CONFIRM_PATH,
-        { selIds },
-        shapeChecked(
-          'record',
-          (envelope) => {
-            // "warn" (and an overtaken answer) rejects without a reason; other statuses reach onFail.
-            if (request !== latestConfirm || envelope.status !== ApiStatus.SUCCESS) {
-              reject(undefined);
-              return;
-            }
-            const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds));
-            dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_DATA_SUCCESS, payload: { orderData: record } });
-            resolve(record);
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestConfirm;
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + CONFIRM_PATH, {
+        params: { selIds },
+      });
+    } catch (error) {
+      throw failureMessage(failureOf(error));
+    }
+    // "warn" (and an overtaken answer) rejects without a reason; other statuses rejected above.
+    if (request !== latestConfirm || envelope.status !== ApiStatus.SUCCESS) throw undefined;
+    const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds));
+    dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_DATA_SUCCESS, payload: { orderData: record } });
+    return record;
+  };
 }
 
 /** Sets the remark of the held order data itself and stores it again. */
@@ -70,59 +62,44 @@ export function createOrder(
   storeId: unknown,
   coupon: unknown,
 ): AppThunk<Promise<unknown>> {
-  return () =>
-    new Promise<unknown>((resolve, reject) => {
-      const refused = orderGuard(memberAddress, storeId);
-      if (refused !== null) {
-        reject(refused);
-        return;
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CREATE_PATH,
-        {
+  return async () => {
+    const refused = orderGuard(memberAddress, storeId);
+    if (refused !== null) throw refused;
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + CREATE_PATH, {
+        params: {
           selIds,
           'item.sendRemark': remark,
           memberAddressId: memberAddress!.id,
           'item.storeId': storeId,
           coupon: couponField(coupon),
         },
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) resolve(envelope.billSellId);
-          else reject(failureMessage(envelope));
-        },
-        (failure) => reject(failureMessage(failure)),
-      );
-    });
+      });
+    } catch (error) {
+      throw failureMessage(failureOf(error));
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) throw failureMessage(envelope);
+    return envelope.billSellId;
+  };
 }
 
 /** Asks for the stores nearest to an address text and stores them; rejects with the reason, if any. */
 export function findStore(address: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestStores;
-      const failed = (failure: ApiFailure) => reject(failureMessage(failure));
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
-        { 'condition.address': address },
-        // Only a list of stores replaces the stores held.
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              reject(undefined);
-              return;
-            }
-            if (request === latestStores) {
-              dispatch({
-                type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
-                payload: { storeArray: envelope.data },
-              });
-            }
-            resolve();
-          },
-          failed,
-        ),
-        failed,
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestStores;
+    let envelope: ApiEnvelope;
+    try {
+      // Only a list of stores replaces the stores held.
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + STORE_LIST_PATH, {
+        params: { 'condition.address': address },
+      });
+    } catch (error) {
+      throw failureMessage(failureOf(error));
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) throw undefined;
+    if (request === latestStores) {
+      dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS, payload: { storeArray: envelope.data } });
+    }
+  };
 }

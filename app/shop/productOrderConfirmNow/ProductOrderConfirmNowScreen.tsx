@@ -4,12 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
-import {
-  LINE_IMAGE_SIZE,
-  OrderConfirmView,
-  OrderLine,
-  type CheckoutBinding,
-} from '../common/OrderConfirmView';
+import { OrderConfirmView, type CheckoutBinding } from '../common/OrderConfirmView';
+import { LINE_IMAGE_SIZE, OrderLine } from '../common/OrderLine';
 import type { OrderConfirmRecord } from '../common/checkoutTypes';
 import {
   changePS,

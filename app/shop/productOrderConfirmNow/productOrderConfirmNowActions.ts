@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
-import { shapeChecked } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, type ApiFailure } from '../../shell/api/apiClient';
+import { requestShaped } from '../../shell/api/answerShape';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { couponField, orderGuard } from '../common/checkoutMath';
@@ -33,43 +33,27 @@ export function initProductOrderNowData(
   lensId: unknown,
   orderData: unknown,
 ): AppThunk<Promise<OrderConfirmRecord>> {
-  return (dispatch) =>
-    new Promise<OrderConfirmRecord>((resolve, reject) => {
-      const request = ++latestConfirm;
-      const failed = () => {
-        dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_FAIL, payload: {} });
-        reject(undefined);
-      };
-      const requestFailed = (failure: ApiFailure) => {
-        console.log(ORDER_FAILED_LINE + failureMessage(failure));
-        failed();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CONFIRM_PATH,
-        { num: String(num), lensId: String(lensId), skuId: String(skuId) },
-        shapeChecked(
-          'record',
-          (envelope) => {
-            if (request !== latestConfirm) {
-              reject(undefined);
-              return;
-            }
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              failed();
-              return;
-            }
-            const record = carryOver(envelope.data, orderData, nowConfirmKey(skuId, num, lensId));
-            dispatch({
-              type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_SUCCESS,
-              payload: { orderData: record },
-            });
-            resolve(record);
-          },
-          requestFailed,
-        ),
-        requestFailed,
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestConfirm;
+    const fail = (): never => {
+      dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_FAIL, payload: {} });
+      throw undefined;
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + CONFIRM_PATH, {
+        params: { num: String(num), lensId: String(lensId), skuId: String(skuId) },
+      });
+    } catch (error) {
+      console.log(ORDER_FAILED_LINE + failureMessage(failureOf(error)));
+      return fail();
+    }
+    if (request !== latestConfirm) throw undefined;
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    const record = carryOver(envelope.data, orderData, nowConfirmKey(skuId, num, lensId));
+    dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_SUCCESS, payload: { orderData: record } });
+    return record;
+  };
 }
 
 /** Sets the remark of the held order data itself and stores it again. */
@@ -92,83 +76,62 @@ export interface NowOrder {
 
 /** Creates the order of one SKU; resolves with the new order's `billSellId`. */
 export function createOrder(order: NowOrder): AppThunk<Promise<unknown>> {
-  return (dispatch) =>
-    new Promise<unknown>((resolve, reject) => {
-      const refused = orderGuard(order.memberAddress, order.storeId);
-      if (refused !== null) {
-        reject(refused);
-        return;
-      }
-      dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_LOADING, payload: {} });
-      const form: Record<string, unknown> = {
-        'item.totalCount': order.num,
-        'item.storeId': order.storeId,
-        skuId: order.skuId,
-        id: order.lensId,
-        'item.sendRemark': order.remark,
-        memberAddressId: order.memberAddress!.id,
-        coupon: couponField(order.coupon),
-      };
-      const code = order.queryCode;
-      if (code !== undefined && code !== null && code !== '') form['item.familyMemberArchivesId'] = code;
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + CREATE_PATH,
-        form,
-        (envelope) => {
-          if (envelope.status === ApiStatus.SUCCESS) {
-            resolve(envelope.billSellId);
-            dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_SUCCESS, payload: {} });
-            return;
-          }
-          dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_FAIL, payload: {} });
-          reject(failureMessage(envelope));
-        },
-        (failure) => {
-          const message = failureMessage(failure);
-          // Another status than "success" and "warn" is an answer; only a failed request is logged.
-          if (!('status' in failure)) console.log(ORDER_FAILED_LINE + message);
-          dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_FAIL, payload: {} });
-          reject(message);
-        },
-      );
-    });
+  return async (dispatch) => {
+    const refused = orderGuard(order.memberAddress, order.storeId);
+    if (refused !== null) throw refused;
+    dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_LOADING, payload: {} });
+    const form: Record<string, unknown> = {
+      'item.totalCount': order.num,
+      'item.storeId': order.storeId,
+      skuId: order.skuId,
+      id: order.lensId,
+      'item.sendRemark': order.remark,
+      memberAddressId: order.memberAddress!.id,
+      coupon: couponField(order.coupon),
+    };
+    const code = order.queryCode;
+    if (code !== undefined && code !== null && code !== '') form['item.familyMemberArchivesId'] = code;
+    const fail = (message: string): never => {
+      dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_FAIL, payload: {} });
+      throw message;
+    };
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + CREATE_PATH, { params: form });
+    } catch (error) {
+      const failure = failureOf(error);
+      const message = failureMessage(failure);
+      // Another status than "success" and "warn" is an answer; only a failed request is logged.
+      if (!('status' in failure)) console.log(ORDER_FAILED_LINE + message);
+      return fail(message);
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail(failureMessage(envelope));
+    dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_SUCCESS, payload: {} });
+    return envelope.billSellId;
+  };
 }
 
 /** Asks for the stores nearest to an address text and stores them; rejects without a reason. */
 export function findStore(address: string): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestStores;
-      const failed = () => {
-        dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_FAIL, payload: {} });
-        reject(undefined);
-      };
-      const requestFailed = (failure: ApiFailure) => {
-        console.log(failureMessage(failure));
-        failed();
-      };
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + STORE_LIST_PATH,
-        { 'condition.address': address },
-        // Only a list of stores replaces the stores held.
-        shapeChecked(
-          'list',
-          (envelope) => {
-            if (envelope.status !== ApiStatus.SUCCESS) {
-              failed();
-              return;
-            }
-            if (request === latestStores) {
-              dispatch({
-                type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS,
-                payload: { storeArray: envelope.data },
-              });
-            }
-            resolve();
-          },
-          requestFailed,
-        ),
-        requestFailed,
-      );
-    });
+  return async (dispatch) => {
+    const request = ++latestStores;
+    const fail = (): never => {
+      dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_FAIL, payload: {} });
+      throw undefined;
+    };
+    let envelope: ApiEnvelope;
+    try {
+      // Only a list of stores replaces the stores held.
+      envelope = await requestShaped('list', 'POST', AppConfig.API_SERVER_URL + STORE_LIST_PATH, {
+        params: { 'condition.address': address },
+      });
+    } catch (error) {
+      console.log(failureMessage(failureOf(error)));
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    if (request === latestStores) {
+      dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS, payload: { storeArray: envelope.data } });
+    }
+  };
 }

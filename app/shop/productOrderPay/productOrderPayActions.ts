@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
 import { WECHAT_PAY_OK, wechatPay, type WeChatPayRequest } from '../../shell/platform/wechatPay';
@@ -73,45 +73,54 @@ export function payRequestOf(data: unknown): WeChatPayRequest | null {
 }
 
 /**
+ * Hands a pay request to the WeChat Pay client once it is ready; gives whether the client answered
+ * "chooseWXPay:ok". An error of the client is written to the console and counts as not paid.
+ */
+function payWithWeChat(request: WeChatPayRequest): Promise<boolean> {
+  return new Promise<boolean>((settle) => {
+    try {
+      wechatPay.ready(() => {
+        try {
+          wechatPay.pay(
+            request,
+            (result) => settle(isRecord(result) && result.errMsg === WECHAT_PAY_OK),
+            () => settle(false),
+          );
+        } catch (error) {
+          console.log(PAY_SETUP_FAILED + failureText(error));
+          settle(false);
+        }
+      });
+    } catch (error) {
+      // Read as a failed request: the error's own text goes to the console first.
+      console.log(PAY_SETUP_FAILED + failureText(failureOf(error)));
+      settle(false);
+    }
+  });
+}
+
+/**
  * Pays the order with WeChat Pay: asks the server for the payment parameters, waits until the
  * client is ready and hands them over. Resolves when the client answers "chooseWXPay:ok"; rejects
  * without a value otherwise. The parameters carry a signature and are never logged.
  */
 export function initWxPayInfo(orderId: string | number): AppThunk<Promise<void>> {
-  return () =>
-    new Promise<void>((resolve, reject) => {
-      const notPaid = () => reject();
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + WXPAY_PATH,
-        { 'item.id': orderId },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return notPaid();
-          const request = payRequestOf(envelope.data);
-          if (!request) {
-            console.log(PAY_SETUP_FAILED + PAY_PARAMS_INCOMPLETE);
-            return notPaid();
-          }
-          // An error raised here goes to the failure callback below, through the API client.
-          wechatPay.ready(() => {
-            try {
-              wechatPay.pay(
-                request,
-                (result) => {
-                  if (isRecord(result) && result.errMsg === WECHAT_PAY_OK) resolve();
-                  else notPaid();
-                },
-                notPaid,
-              );
-            } catch (error) {
-              console.log(PAY_SETUP_FAILED + failureText(error));
-              notPaid();
-            }
-          });
-        },
-        (failure) => {
-          console.log(PAY_SETUP_FAILED + failureText(failure));
-          notPaid();
-        },
-      );
-    });
+  return async () => {
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + WXPAY_PATH, {
+        params: { 'item.id': orderId },
+      });
+    } catch (error) {
+      console.log(PAY_SETUP_FAILED + failureText(failureOf(error)));
+      throw undefined;
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) throw undefined;
+    const request = payRequestOf(envelope.data);
+    if (!request) {
+      console.log(PAY_SETUP_FAILED + PAY_PARAMS_INCOMPLETE);
+      throw undefined;
+    }
+    if (!(await payWithWeChat(request))) throw undefined;
+  };
 }
