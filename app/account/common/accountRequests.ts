@@ -1,6 +1,7 @@
 import {
   ApiClient,
   ApiStatus,
+  failureOf,
   type ApiEnvelope,
   type ApiFailure,
   type ApiParams,
@@ -33,29 +34,23 @@ export async function keepToken(token: unknown, notKept: string): Promise<void> 
 
 export { withoutBlanks } from '../../shell/valid';
 
+/** Posts a form and gives every answer that reaches the success callback ("success" and "warn"). */
+export async function postForAnswer(path: string, params: ApiParams | null): Promise<ApiEnvelope> {
+  try {
+    return await ApiClient.request('POST', AppConfig.API_SERVER_URL + path, { params });
+  } catch (error) {
+    throw messageOf(failureOf(error));
+  }
+}
+
 /**
  * Posts an account form and gives the answer: resolves with the envelope when its status is
  * "success", rejects with the server's message for any other status and with the failure's text.
  */
-export function postForSuccess(path: string, params: ApiParams | null): Promise<ApiEnvelope> {
-  return new Promise<ApiEnvelope>((resolve, reject) => {
-    ApiClient.post(
-      AppConfig.API_SERVER_URL + path,
-      params,
-      (envelope) => {
-        if (envelope.status === ApiStatus.SUCCESS) resolve(envelope);
-        else reject(messageOf(envelope));
-      },
-      (failure) => reject(messageOf(failure)),
-    );
-  });
-}
-
-/** Posts a form and gives every answer that reaches the success callback ("success" and "warn"). */
-export function postForAnswer(path: string, params: ApiParams): Promise<ApiEnvelope> {
-  return new Promise<ApiEnvelope>((resolve, reject) => {
-    ApiClient.post(AppConfig.API_SERVER_URL + path, params, resolve, (failure) => reject(messageOf(failure)));
-  });
+export async function postForSuccess(path: string, params: ApiParams | null): Promise<ApiEnvelope> {
+  const envelope = await postForAnswer(path, params);
+  if (envelope.status !== ApiStatus.SUCCESS) throw messageOf(envelope);
+  return envelope;
 }
 
 const UNEXPECTED_FAILURE = '操作失败，请稍后再试';
