@@ -1,9 +1,10 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isEmpty } from '../../shell/valid';
 import { QUESTION_OBJECT_TYPE } from '../common/consultTypes';
+import { postForMessage } from '../common/postForMessage';
 import { messageOf, recordRows } from '../common/records';
 
 const LIST_PATH = '/member/comment/listOnlineQuestionByPage.htm';
@@ -21,72 +22,48 @@ let latestPageRequest = 0;
 
 /** Loads one page of the member's questions; page 1 replaces the list, later pages append. */
 export function initExpertAdviceData(page: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestPageRequest;
-      const isCurrent = () => request === latestPageRequest;
-      const fail = () => {
-        if (isCurrent()) dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT_FAIL, payload: {} });
-        reject();
-      };
-      dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT, payload: {} });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + LIST_PATH,
-        {
+  return async (dispatch) => {
+    const request = ++latestPageRequest;
+    const isCurrent = () => request === latestPageRequest;
+    const fail = (): never => {
+      if (isCurrent()) dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT_FAIL, payload: {} });
+      throw undefined;
+    };
+    dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT, payload: {} });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LIST_PATH, {
+        params: {
           'pageResult.currentPage': page,
           'pageResult.pageSize': AppConfig.PAGE_SIZE,
           'condition.objectType': QUESTION_OBJECT_TYPE,
         },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            fail();
-            return;
-          }
-          const rows = recordRows(envelope.resultList);
-          const currentPage = rows.length > 0 ? page + 1 : page;
-          // More rows may follow while the next page lies within the pages the server counts.
-          const allPages = Number(envelope[ALL_PAGES]);
-          const hasMoreData = Number.isFinite(allPages) && currentPage <= allPages;
-          if (isCurrent()) {
-            dispatch({
-              type: ActionTypes.EXPERT_ADVICE_DATA_INIT_SUCCESS,
-              payload: { adviceList: rows, currentPage, hasMoreData, page },
-            });
-          }
-          resolve();
-        },
-        (failure) => {
-          console.log(LOAD_FAILED_LINE + messageOf(failure));
-          fail();
-        },
-      );
-    });
+      });
+    } catch (error) {
+      console.log(LOAD_FAILED_LINE + messageOf(failureOf(error)));
+      return fail();
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail();
+    const rows = recordRows(envelope.resultList);
+    const currentPage = rows.length > 0 ? page + 1 : page;
+    // More rows may follow while the next page lies within the pages the server counts.
+    const allPages = Number(envelope[ALL_PAGES]);
+    const hasMoreData = Number.isFinite(allPages) && currentPage <= allPages;
+    if (isCurrent()) {
+      dispatch({
+        type: ActionTypes.EXPERT_ADVICE_DATA_INIT_SUCCESS,
+        payload: { adviceList: rows, currentPage, hasMoreData, page },
+      });
+    }
+  };
 }
 
 /** Deletes one of the member's questions with its answers; on success the list loads page 1 again. */
 export function delAdvice(id: unknown): AppThunk<Promise<string>> {
-  return (dispatch) =>
-    new Promise<string>((resolve, reject) => {
-      if (isEmpty(id)) {
-        reject(NO_QUESTION);
-        return;
-      }
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + DELETE_PATH,
-        { 'item.id': id },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            reject(messageOf(envelope));
-            return;
-          }
-          resolve(messageOf(envelope));
-          dispatch(initExpertAdviceData(1)).catch(() => undefined);
-        },
-        (failure) => {
-          const message = messageOf(failure);
-          console.log(DELETE_FAILED_LINE + message);
-          reject(message);
-        },
-      );
-    });
+  return async (dispatch) => {
+    if (isEmpty(id)) throw NO_QUESTION;
+    const message = await postForMessage(DELETE_PATH, { 'item.id': id }, DELETE_FAILED_LINE);
+    dispatch(initExpertAdviceData(1)).catch(() => undefined);
+    return message;
+  };
 }

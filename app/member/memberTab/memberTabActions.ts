@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus, type ApiEnvelope } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppDispatch, AppThunk } from '../../shell/store/hooks';
 import { isRecord, messageOf } from '../common/records';
@@ -33,32 +33,26 @@ export function initMemberIndexData(): AppThunk {
 }
 
 /** Posts an edit form; resolves with the answer's message on "success", then applies `changed`. */
-function postEdit(
+async function postEdit(
   dispatch: AppDispatch,
   path: string,
   form: Record<string, unknown>,
   changed: Record<string, unknown>,
 ): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_LOADING, payload: {} });
-    ApiClient.post(
-      AppConfig.API_SERVER_URL + path,
-      form,
-      (envelope: ApiEnvelope) => {
-        if (envelope.status === ApiStatus.SUCCESS) {
-          resolve(messageOf(envelope));
-          dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_SUCCESS, payload: { params: changed } });
-        } else {
-          reject(messageOf(envelope));
-          dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_FAIL, payload: {} });
-        }
-      },
-      (failure) => {
-        reject(messageOf(failure));
-        dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_FAIL, payload: {} });
-      },
-    );
-  });
+  dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_LOADING, payload: {} });
+  const fail = (message: string): never => {
+    dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_FAIL, payload: {} });
+    throw message;
+  };
+  let envelope: ApiEnvelope;
+  try {
+    envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + path, { params: form });
+  } catch (error) {
+    return fail(messageOf(failureOf(error)));
+  }
+  if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
+  dispatch({ type: ActionTypes.MEMBER_INFO_UPDATE_SUCCESS, payload: { params: changed } });
+  return messageOf(envelope);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, isStatusAnswer, messageOf } from '../common/records';
@@ -25,52 +25,49 @@ function failureText(answer: unknown): string {
   return messageOf(answer) || DETAIL_FAILED;
 }
 
+/** What an answer that a later opening has overtaken gives its caller: a promise that never settles. */
+const overtaken = (): Promise<never> => new Promise<never>(() => undefined);
+
 /**
  * Loads one order. Resolves once it shows; rejects with the text for the failure toast when the load
  * failed, and then the detail stays empty. An answer that a later opening has overtaken settles nothing.
  */
 export function getMyOrderDetailById(orderId: unknown): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    new Promise<void>((resolve, reject) => {
-      const request = ++latestRequest;
-      const fail = (text: string) => {
-        if (request !== latestRequest) return;
-        dispatch({ type: ActionTypes.MY_ORDER_DETAIL_FAIL, payload: { orderId } });
-        reject(text);
-      };
-      dispatch({ type: ActionTypes.MY_ORDER_DETAIL_LOADING, payload: { orderId } });
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + DETAIL_PATH,
-        { 'item.id': orderId },
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) {
-            fail(failureText(envelope));
-            return;
-          }
-          const data = envelope.data;
-          // An answer without the order, or with another order than the one asked for, is no answer.
-          if (
-            !isRecord(data) ||
-            (data.id !== undefined && data.id !== null && String(data.id) !== String(orderId))
-          ) {
-            console.log(LOAD_FAILED_LINE + NO_DATA);
-            fail(DETAIL_FAILED);
-            return;
-          }
-          if (request !== latestRequest) return;
-          // The amount to pay includes the postage; cents are kept exact.
-          const total = Math.round((amount(data.total) + amount(data.Postage)) * 100) / 100;
-          dispatch({
-            type: ActionTypes.MY_ORDER_DETAIL_SUCCESS,
-            payload: { myOrderDetailData: { ...data, total }, orderId },
-          });
-          resolve();
-        },
-        (failure) => {
-          // Another status is a refusal, not a failed request: only the latter is written down.
-          if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
-          fail(failureText(failure));
-        },
-      );
+  return async (dispatch) => {
+    const request = ++latestRequest;
+    const fail = (text: string): Promise<never> => {
+      if (request !== latestRequest) return overtaken();
+      dispatch({ type: ActionTypes.MY_ORDER_DETAIL_FAIL, payload: { orderId } });
+      return Promise.reject(text);
+    };
+    dispatch({ type: ActionTypes.MY_ORDER_DETAIL_LOADING, payload: { orderId } });
+    let envelope: ApiEnvelope;
+    try {
+      envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + DETAIL_PATH, {
+        params: { 'item.id': orderId },
+      });
+    } catch (error) {
+      const failure = failureOf(error);
+      // Another status is a refusal, not a failed request: only the latter is written down.
+      if (!isStatusAnswer(failure)) console.log(LOAD_FAILED_LINE + messageOf(failure));
+      return fail(failureText(failure));
+    }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail(failureText(envelope));
+    const data = envelope.data;
+    // An answer without the order, or with another order than the one asked for, is no answer.
+    if (
+      !isRecord(data) ||
+      (data.id !== undefined && data.id !== null && String(data.id) !== String(orderId))
+    ) {
+      console.log(LOAD_FAILED_LINE + NO_DATA);
+      return fail(DETAIL_FAILED);
+    }
+    if (request !== latestRequest) return overtaken();
+    // The amount to pay includes the postage; cents are kept exact.
+    const total = Math.round((amount(data.total) + amount(data.Postage)) * 100) / 100;
+    dispatch({
+      type: ActionTypes.MY_ORDER_DETAIL_SUCCESS,
+      payload: { myOrderDetailData: { ...data, total }, orderId },
     });
+  };
 }
