@@ -19,9 +19,8 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { hideSplashScreen } from '../../shell/platform/splash';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../shell/store/hooks';
-import { BannerCarousel } from '../../shell/ui/BannerCarousel';
+import { BannerPage } from '../../shell/ui/BannerPage';
 import { FloatingSearchBar } from '../../shell/ui/FloatingSearchBar';
-import { useThrottledScroll } from '../../shell/ui/useThrottledScroll';
 import type { ArticleRecord } from '../common/articleTypes';
 import { recordRows, shownText } from '../common/records';
 import { StoreRow } from '../common/StoreRow';
@@ -43,7 +42,6 @@ import type { AdvertRecord } from './homeTabTypes';
 /** The carousel's height; scrolled this far the header bar turns solid. */
 export const CAROUSEL_HEIGHT = 210;
 const CAROUSEL_INTERVAL_MS = 2000;
-const SCROLL_THROTTLE_MS = 200;
 
 const QUICK_ENTRIES: { label: string; picture: ImageSourcePropType; route: string | null }[] = [
   { label: '我的档案', picture: require('../../base/images/home/group1.png'), route: 'ArchiveTabScreen' },
@@ -89,12 +87,6 @@ export function HomeTabScreen(_props: ScreenProps) {
     });
   };
 
-  // At most one scroll position every 200 ms; the last one of a burst is still handled.
-  const handleScroll = useThrottledScroll(
-    (offset) => setScrollFixed(isScrollFixed(offset)),
-    SCROLL_THROTTLE_MS,
-  );
-
   const navigate = useCallback(
     (route: string, params: unknown) => NavigationHelper.navigate(dispatch, route, params),
     [dispatch],
@@ -129,27 +121,15 @@ export function HomeTabScreen(_props: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        style={styles.fill}
-        onScroll={handleScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        testID="home-scroll"
+      <BannerPage
+        banners={banner}
+        Picture={UploadedPicture}
+        empty={<View style={[styles.noBanner, { width }]} testID="home-banner-empty" />}
+        carouselHeight={CAROUSEL_HEIGHT}
+        intervalMs={CAROUSEL_INTERVAL_MS}
+        onScroll={(offset) => setScrollFixed(isScrollFixed(offset))}
+        testIDPrefix="home"
       >
-        {banner.length > 0 ? (
-          <BannerCarousel height={CAROUSEL_HEIGHT} intervalMs={CAROUSEL_INTERVAL_MS}>
-            {banner.map((entry, i) => (
-              <UploadedPicture
-                key={`${shownText(entry.id)}-${i}`}
-                path={entry.path}
-                style={{ width, height: CAROUSEL_HEIGHT }}
-                testID={`home-banner-${i}`}
-              />
-            ))}
-          </BannerCarousel>
-        ) : (
-          <View style={[styles.noBanner, { width }]} testID="home-banner-empty" />
-        )}
-
         <View style={styles.quickRow}>
           {QUICK_ENTRIES.map((entry, i) => (
             <Pressable
@@ -245,7 +225,7 @@ export function HomeTabScreen(_props: ScreenProps) {
             />
           ))}
         </View>
-      </ScrollView>
+      </BannerPage>
 
       <FloatingSearchBar
         solid={scrollFixed}

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../../shell/appConfig';
@@ -14,6 +15,8 @@ interface PagedListProps<T> {
   onRefresh: () => void;
   /** What `useLoadMore` gives for this list. */
   loadMore: LoadMoreListProps;
+  /** What an empty list shows; the picture and "暂无数据哦" unless given. */
+  Empty?: ComponentType;
   testID?: string;
 }
 
@@ -21,7 +24,8 @@ const keyOf = (item: { id?: unknown }, index: number) => shownText(item.id) + ':
 
 /**
  * A paged list of the member centre: the first page's rows drawn at once, pull-to-refresh, the
- * next page at the end, the empty picture, and "没有更多了" under the last row when no more follow.
+ * next page at the end, the empty picture (or the list's own), and "没有更多了" under the last row
+ * when no more follow.
  */
 export function PagedList<T extends { id?: unknown }>({
   rows,
@@ -30,6 +34,7 @@ export function PagedList<T extends { id?: unknown }>({
   refreshing,
   onRefresh,
   loadMore,
+  Empty = EmptyList,
   testID,
 }: PagedListProps<T>) {
   return (
@@ -41,7 +46,7 @@ export function PagedList<T extends { id?: unknown }>({
       refreshing={refreshing}
       onRefresh={onRefresh}
       {...loadMore}
-      ListEmptyComponent={EmptyList}
+      ListEmptyComponent={Empty}
       ListFooterComponent={rows.length > 0 && !hasMoreData ? <NoMoreFooter /> : null}
       testID={testID}
     />

@@ -1,8 +1,7 @@
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppConfig } from '../../shell/appConfig';
 import { Icon } from '../../shell/Icon';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
@@ -11,8 +10,8 @@ import type { RootState } from '../../shell/store/rootReducer';
 import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { useSwipeTap } from '../../shell/ui/useSwipeTap';
 import type { QuestionRecord } from '../common/consultTypes';
-import { NoMoreFooter } from '../common/EmptyList';
 import { MemberImages } from '../common/images';
+import { PagedList } from '../common/PagedList';
 import { recordRows, shownText } from '../common/records';
 import { delAdvice, initExpertAdviceData } from './expertAdviceActions';
 
@@ -100,16 +99,14 @@ export function ExpertAdviceScreen({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={rows}
-        keyExtractor={(item, index) => shownText(item.id) + ':' + index}
+      <PagedList
+        rows={rows}
         renderItem={({ item }) => <QuestionRow question={item} onOpen={open} onDelete={remove} />}
-        initialNumToRender={AppConfig.PAGE_SIZE}
+        hasMoreData={hasMoreData}
         refreshing={advice.isLoading === true}
         onRefresh={() => void loadPage(1)}
-        {...loadMore}
-        ListEmptyComponent={NoQuestions}
-        ListFooterComponent={rows.length > 0 && !hasMoreData ? <NoMoreFooter /> : null}
+        loadMore={loadMore}
+        Empty={NoQuestions}
         testID="question-list"
       />
       <Pressable

@@ -7,9 +7,8 @@ import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
-import { BannerCarousel } from '../../shell/ui/BannerCarousel';
+import { BannerPage } from '../../shell/ui/BannerPage';
 import { FloatingSearchBar } from '../../shell/ui/FloatingSearchBar';
-import { useThrottledScroll } from '../../shell/ui/useThrottledScroll';
 import { ProductCard } from '../common/ProductCard';
 import { recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
@@ -20,7 +19,6 @@ import type { AdvertRecord, ProductCategoryRecord, TopSellerRecord } from './pro
 /** The carousel's height; scrolled past it the search bar turns solid. */
 const CAROUSEL_HEIGHT = 210;
 const CAROUSEL_INTERVAL_MS = 5000;
-const SCROLL_THROTTLE_MS = 200;
 const GAP = 5;
 
 /** The last path segment of an advert's link: the product or category it opens. */
@@ -55,9 +53,6 @@ export function ProductTabScreen(_props: ScreenProps) {
 
   const _onScroll = (offset: number) => setScrollFixed(offset >= CAROUSEL_HEIGHT);
 
-  // At most one scroll position every 200 ms; the last one of a burst is still handled.
-  const handleScroll = useThrottledScroll(_onScroll, SCROLL_THROTTLE_MS);
-
   const toList = (obj: Record<string, unknown>) =>
     NavigationHelper.navigate(dispatch, 'ProductListScreen', { obj });
   const toDetail = (productId: unknown) =>
@@ -88,28 +83,16 @@ export function ProductTabScreen(_props: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
-        style={styles.fill}
+      <BannerPage
+        banners={banner}
+        Picture={RemoteImage}
+        empty={<RemoteImage path="" style={{ width, height: CAROUSEL_HEIGHT }} testID="product-tab-banner" />}
+        carouselHeight={CAROUSEL_HEIGHT}
+        intervalMs={CAROUSEL_INTERVAL_MS}
+        onScroll={_onScroll}
         contentContainerStyle={styles.content}
-        onScroll={handleScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        testID="product-tab-scroll"
+        testIDPrefix="product-tab"
       >
-        {banner.length > 0 ? (
-          <BannerCarousel height={CAROUSEL_HEIGHT} intervalMs={CAROUSEL_INTERVAL_MS}>
-            {banner.map((entry, i) => (
-              <RemoteImage
-                key={`${shownText(entry.id)}-${i}`}
-                path={entry.path}
-                style={{ width, height: CAROUSEL_HEIGHT }}
-                testID={`product-tab-banner-${i}`}
-              />
-            ))}
-          </BannerCarousel>
-        ) : (
-          <RemoteImage path="" style={{ width, height: CAROUSEL_HEIGHT }} testID="product-tab-banner" />
-        )}
-
         <View style={[styles.block, styles.grid]}>
           {iconList.map((entry, i) => (
             <Pressable
@@ -215,7 +198,7 @@ export function ProductTabScreen(_props: ScreenProps) {
             />
           ))}
         </View>
-      </ScrollView>
+      </BannerPage>
 
       <FloatingSearchBar
         solid={scrollFixed}
