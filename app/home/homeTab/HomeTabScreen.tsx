@@ -19,6 +19,7 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { hideSplashScreen } from '../../shell/platform/splash';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../shell/store/hooks';
+import { AdvertTrio } from '../../shell/ui/AdvertTrio';
 import { BannerPage } from '../../shell/ui/BannerPage';
 import { FloatingSearchBar } from '../../shell/ui/FloatingSearchBar';
 import type { ArticleRecord } from '../common/articleTypes';
@@ -106,19 +107,6 @@ export function HomeTabScreen(_props: ScreenProps) {
   const hotList = recordRows<ArticleRecord>(home.hotList);
   const stores = recordRows<StoreRecord>(home.indexUl);
 
-  const checkSlot = (entry: AdvertRecord | undefined, index: number) =>
-    entry ? (
-      <Pressable
-        style={styles.fill}
-        onPress={() => navigate('ReservationTabScreen', {})}
-        testID={`home-check-${index}`}
-      >
-        <UploadedPicture path={entry.path} style={styles.fill} />
-      </Pressable>
-    ) : (
-      <View style={styles.fill} />
-    );
-
   return (
     <View style={styles.page}>
       <BannerPage
@@ -145,13 +133,14 @@ export function HomeTabScreen(_props: ScreenProps) {
         </View>
 
         {checkList.length > 0 ? (
-          <View style={[styles.checkBlock, { height: height * 0.3 }]} testID="home-check">
-            <View style={styles.fill}>{checkSlot(checkList[0], 0)}</View>
-            <View style={[styles.fill, styles.checkRight]}>
-              <View style={styles.fill}>{checkSlot(checkList[1], 1)}</View>
-              <View style={[styles.fill, styles.checkLower]}>{checkSlot(checkList[2], 2)}</View>
-            </View>
-          </View>
+          <AdvertTrio
+            adverts={checkList}
+            Picture={UploadedPicture}
+            onPress={() => navigate('ReservationTabScreen', {})}
+            style={[styles.checkBlock, { height: height * 0.3 }]}
+            testID="home-check"
+            cellTestIDPrefix="home-check"
+          />
         ) : null}
 
         <View style={styles.articleEntries}>
@@ -286,7 +275,6 @@ const ArticleCard = memo(function ArticleCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
   noBanner: { height: CAROUSEL_HEIGHT, backgroundColor: '#cfeff4' },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
   cityText: { color: '#fff', fontSize: 14, marginLeft: 2, flexShrink: 1 },
@@ -295,8 +283,6 @@ const styles = StyleSheet.create({
   quickPicture: { width: 45, height: 45 },
   quickLabel: { marginTop: 6, fontSize: 13, color: '#555' },
   checkBlock: { flexDirection: 'row', backgroundColor: '#fff', marginTop: 8, padding: 2 },
-  checkRight: { marginLeft: 2 },
-  checkLower: { marginTop: 2 },
   articleEntries: {
     flexDirection: 'row',
     backgroundColor: '#fff',

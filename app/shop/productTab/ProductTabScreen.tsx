@@ -7,6 +7,7 @@ import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { AdvertTrio } from '../../shell/ui/AdvertTrio';
 import { BannerPage } from '../../shell/ui/BannerPage';
 import { FloatingSearchBar } from '../../shell/ui/FloatingSearchBar';
 import { ProductCard } from '../common/ProductCard';
@@ -67,19 +68,6 @@ export function ProductTabScreen(_props: ScreenProps) {
   const fashionList = recordRows<AdvertRecord>(tab.fashionList).slice(0, 4);
   const topSellers = recordRows<TopSellerRecord>(tab.productList);
   const cardWidth = (width - GAP * 3) / 2;
-
-  const groupSlot = (entry: AdvertRecord | undefined, index: number) =>
-    entry ? (
-      <Pressable
-        style={styles.fill}
-        onPress={() => toDetail(_subStringLinkUrl(entry))}
-        testID={`product-tab-group-${index}`}
-      >
-        <RemoteImage path={entry.path} style={styles.fill} testID={`product-tab-group-image-${index}`} />
-      </Pressable>
-    ) : (
-      <View style={styles.fill} />
-    );
 
   return (
     <View style={styles.page}>
@@ -156,13 +144,14 @@ export function ProductTabScreen(_props: ScreenProps) {
         </Section>
 
         <Section title="超值套餐">
-          <View style={[styles.groupBlock, { height: height * 0.38 }]}>
-            <View style={styles.groupHalf}>{groupSlot(group[0], 0)}</View>
-            <View style={[styles.groupHalf, styles.groupRight]}>
-              <View style={styles.fill}>{groupSlot(group[1], 1)}</View>
-              <View style={[styles.fill, styles.groupLower]}>{groupSlot(group[2], 2)}</View>
-            </View>
-          </View>
+          <AdvertTrio
+            adverts={group}
+            Picture={RemoteImage}
+            onPress={(entry) => toDetail(_subStringLinkUrl(entry))}
+            style={{ height: height * 0.38 }}
+            cellTestIDPrefix="product-tab-group"
+            pictureTestIDPrefix="product-tab-group-image"
+          />
         </Section>
 
         <Section title="时尚搭配">
@@ -234,7 +223,6 @@ const Section = memo(function Section({ title, children }: { title: string; chil
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
-  fill: { flex: 1 },
   // Room below the last row for the floating cart button.
   content: { paddingBottom: 80 },
   block: { backgroundColor: '#fff', marginBottom: 8 },
@@ -255,10 +243,6 @@ const styles = StyleSheet.create({
   stripText: { fontSize: 12, color: '#555', marginTop: 6, lineHeight: 16 },
   selectedItem: { width: 140, marginRight: 10 },
   selectedPicture: { width: 140, height: 90 },
-  groupBlock: { flexDirection: 'row' },
-  groupHalf: { flex: 1 },
-  groupRight: { marginLeft: 2 },
-  groupLower: { marginTop: 2 },
   fashionCell: { width: '50%', padding: 2 },
   topTitle: { backgroundColor: '#fff' },
   topGrid: {
