@@ -15,3 +15,9 @@ export function recordRows<T extends object = AnyRecord>(value: unknown): T[] {
 export function shownText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
+
+/** Two ids name the same product whether they came as a number or as a text. */
+export function sameProduct(a: unknown, b: unknown): boolean {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return text(a) !== '' && text(a) === text(b);
+}

@@ -4,12 +4,12 @@ import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/a
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
-import { isRecord, recordRows, shownText } from './records';
+import { isRecord, recordRows, sameProduct, shownText } from './records';
 
 // The product option choice (colour, size, ...) shared by the product page and the frame and
 // lens selection: the member lights or withdraws one value of a group, then the server is asked for the SKU of the
-// values now lit. Both screens change the held product record in place, so a choice made on one
-// screen shows on the other (they hold the same group records).
+// values now lit. A choice makes new records and goes to the store by an action; each screen's key
+// also takes the other's groups of the same product, so a choice made on one screen shows on both.
 
 /** One value of a specification group. */
 export interface SpecValueRecord {
@@ -60,10 +60,10 @@ export function blankSpecGroup(): SpecGroupRecord {
 
 /** The groups of an answer as records with a value list each; anything else is dropped. */
 export function asSpecList(value: unknown): SpecGroupRecord[] {
-  return recordRows<SpecGroupRecord>(value).map((group) => {
-    group.data = recordRows<SpecValueRecord>(group.data);
-    return group;
-  });
+  return recordRows<SpecGroupRecord>(value).map((group) => ({
+    ...group,
+    data: recordRows<SpecValueRecord>(group.data),
+  }));
 }
 
 /** The groups of a held record, safe to draw whatever the saved state held. */
@@ -73,26 +73,29 @@ export function specGroupsOf(record: unknown): SpecGroupRecord[] {
 }
 
 /**
- * Lights or withdraws value `valueIndex` of group `groupIndex` on the record itself. Returns
- * false when there is no such value (nothing changes then).
+ * The record after lighting or withdrawing value `valueIndex` of group `groupIndex`: a new record
+ * with new group and value records, the given one left as it was. Null when there is no such value.
  */
-export function applySpecChoice(record: SpecChoiceRecord, groupIndex: number, valueIndex: number): boolean {
-  const group = specGroupsOf(record)[groupIndex];
-  const tapped = group ? recordRows<SpecValueRecord>(group.data)[valueIndex] : undefined;
-  if (!group || !tapped) return false;
+export function applySpecChoice<R extends SpecChoiceRecord>(
+  record: R,
+  groupIndex: number,
+  valueIndex: number,
+): R | null {
+  const groups = specGroupsOf(record);
+  const group = groups[groupIndex];
+  const values = group ? recordRows<SpecValueRecord>(group.data) : [];
+  const tapped = values[valueIndex];
+  if (!group || !tapped) return null;
   const wasChosen = tapped.state === true;
-  for (const value of recordRows<SpecValueRecord>(group.data)) value.state = false;
-  if (!wasChosen) {
-    tapped.state = true;
-    group.activeValue = tapped.value;
-    group.activeState = true;
-  } else {
-    group.activeValue = group.name;
-    group.activeState = false;
-    record.specGroupState = false;
-  }
-  if (specGroupsOf(record).every((g) => g.activeState === true)) record.specGroupState = true;
-  return true;
+  // Every value of the group is unlit, then the tapped one is lit unless it was lit before.
+  const data = values.map((value) => ({ ...value, state: !wasChosen && value === tapped }));
+  const changed: SpecGroupRecord = wasChosen
+    ? { ...group, data, activeValue: group.name, activeState: false }
+    : { ...group, data, activeValue: tapped.value, activeState: true };
+  const specList = groups.map((g) => (g === group ? changed : g));
+  let specGroupState = wasChosen ? false : record.specGroupState;
+  if (specList.every((g) => g.activeState === true)) specGroupState = true;
+  return { ...record, specList, specGroupState };
 }
 
 /** The codes of every lit value, groups and values in order, each followed by ",". */
@@ -123,20 +126,17 @@ export function choiceNames(record: unknown): string[] {
   return groups.filter((g) => g.activeState !== true).map((g) => ' ' + shownText(g.name));
 }
 
-/** The SKU fields of a lookup answer put on the record. */
-function takeSku(record: SpecChoiceRecord, sku: SkuRecord): void {
-  record.money = sku.priceSell2;
-  record.stock = sku.stockSafe;
-  record.skuImageUrl = sku.imageThumb;
-  record.productSkuId = sku.id;
+/** The SKU fields of a lookup answer, as the record takes them. */
+function skuFields(sku: SkuRecord): Pick<SpecChoiceRecord, 'money' | 'stock' | 'skuImageUrl' | 'productSkuId'> {
+  return { money: sku.priceSell2, stock: sku.stockSafe, skuImageUrl: sku.imageThumb, productSkuId: sku.id };
 }
 
-/** How a lookup ended; "dropped" when a later lookup overtook it or its screen shows another record. */
-type LookupOutcome = 'found' | 'not found' | 'dropped';
+/** How a lookup ended; "dropped" when a later lookup overtook it or its screen shows another choice. */
+type LookupOutcome = { kind: 'found'; sku: SkuRecord } | { kind: 'not found' } | { kind: 'dropped' };
 
 /**
- * Asks the SKU of the lit values and puts it on the record; a "warn" answer, a "success" without a
- * SKU and a failed request leave the record's SKU as it was.
+ * Asks the SKU of the values lit on the record; a "warn" answer, a "success" without a SKU and a
+ * failed request find none.
  */
 async function lookupSku(
   record: SpecChoiceRecord,
@@ -152,39 +152,61 @@ async function lookupSku(
     });
   } catch (error) {
     console.log(LOOKUP_FAIL_LINE + failureOf(error).message);
-    return live() ? 'not found' : 'dropped';
+    return live() ? { kind: 'not found' } : { kind: 'dropped' };
   }
-  if (!live()) return 'dropped';
+  if (!live()) return { kind: 'dropped' };
   const data: unknown = envelope.data;
   const sku = isRecord(data) && isRecord(data.productSku) ? data.productSku : null;
-  if (envelope.status !== ApiStatus.SUCCESS || !sku) return 'not found';
-  takeSku(record, sku as unknown as SkuRecord);
-  return 'found';
+  if (envelope.status !== ApiStatus.SUCCESS || !sku) return { kind: 'not found' };
+  return { kind: 'found', sku: sku as unknown as SkuRecord };
 }
 
 /** What a screen's specification choice reads and dispatches. */
 export interface SpecChoiceSpec<R extends SpecChoiceRecord> {
   /** The record that the screen shows now. */
   held: (state: RootState) => unknown;
-  /** Dispatched after the record took the SKU of the answer. */
-  found: (record: R) => UnknownAction;
+  /** Stores the record: with the new choice at once, then with the SKU that the lookup found. */
+  store: (record: R) => UnknownAction;
   /** Dispatched when the lookup found no SKU or failed; null for nothing. */
   notFound: UnknownAction | null;
 }
 
+/** The groups a held record carries, the very list (not a copy), or null. */
+const specListOf = (record: unknown) => (isRecord(record) ? record.specList : null);
+
 /**
- * The creator of a screen's specification choice: it lights or withdraws value `valueIndex` of
- * group `groupIndex` on the record itself, then asks the SKU of the values now lit. Only the
- * newest lookup of the screen may change a record, and only while the screen still shows it: an
- * answer overtaken by a later tap is dropped, so a slow answer cannot bring back an older price.
+ * The creator of a screen's specification choice: it stores the record with value `valueIndex` of
+ * group `groupIndex` lit or withdrawn, then asks the SKU of the values now lit and stores the
+ * record that the screen then holds with that SKU. Only the newest lookup of the screen may change
+ * a record, and only while the screen still shows the choice it was asked for: an answer overtaken
+ * by a later tap or a new load is dropped, so a slow answer cannot bring back an older price.
  */
 export function specChoiceCreator<R extends SpecChoiceRecord>(spec: SpecChoiceSpec<R>) {
   const channel = { latest: 0 };
   return (record: R, groupIndex: number, valueIndex: number): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
-      if (!applySpecChoice(record, groupIndex, valueIndex)) return;
-      const outcome = await lookupSku(record, channel, () => spec.held(getState()) === record);
-      if (outcome === 'found') dispatch(spec.found(record));
-      else if (outcome === 'not found' && spec.notFound) dispatch(spec.notFound);
+      const chosen = applySpecChoice(record, groupIndex, valueIndex);
+      if (!chosen) return;
+      dispatch(spec.store(chosen));
+      const outcome = await lookupSku(
+        chosen,
+        channel,
+        () => specListOf(spec.held(getState())) === chosen.specList,
+      );
+      if (outcome.kind === 'found') {
+        const held = spec.held(getState()) as R;
+        dispatch(spec.store({ ...held, ...skuFields(outcome.sku) }));
+      } else if (outcome.kind === 'not found' && spec.notFound) dispatch(spec.notFound);
     };
+}
+
+/**
+ * A key's product record after the other screen stored its record of the same product: it takes
+ * that record's groups (the choice), and keeps its own price, stock, picture and SKU.
+ */
+export function withSharedGroups<R extends SpecChoiceRecord>(own: R, other: unknown): R {
+  if (!isRecord(other) || !Array.isArray(other.specList)) return own;
+  return sameProduct(own.productId, other.productId) && own.specList !== other.specList
+    ? { ...own, specList: other.specList as SpecGroupRecord[] }
+    : own;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '../../shell/appConfig';
@@ -45,7 +45,6 @@ function paramsProductId(params: unknown): unknown {
 export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailParams>) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { detail, productId, pictures, open, holds, shown, productData } = useProductLoad(
     paramsProductId(navigation.state.params),
   );
@@ -69,8 +68,6 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
   const onChoose = (groupIndex: number, valueIndex: number) => {
     if (!holds) return;
     void dispatch(changeSpecGroup(detail.productData, groupIndex, valueIndex));
-    // The choice changed the held record in place; draw it now.
-    redraw();
   };
 
   const _maskAddToCart = () => {

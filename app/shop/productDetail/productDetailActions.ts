@@ -3,7 +3,7 @@ import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/a
 import { AppConfig } from '../../shell/appConfig';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppThunk } from '../../shell/store/hooks';
-import { isRecord, recordRows } from '../common/records';
+import { isRecord, recordRows, sameProduct } from '../common/records';
 import { asSpecList, specChoiceCreator } from '../common/specChoice';
 import { initialProductData } from './productDetailReducer';
 import type {
@@ -19,11 +19,7 @@ export const DETAIL_PATH = '/product/listProductAttrData.htm';
 export const ADD_CART_PATH = '/member/bill/sell/cart/item/add_cart.htm';
 export const LOAD_FAIL_LINE = '加载产品详情数据出错：';
 
-/** Two ids name the same product whether they came as a number or as a text. */
-export function sameProduct(a: unknown, b: unknown): boolean {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return text(a) !== '' && text(a) === text(b);
-}
+export { sameProduct };
 
 /** The description with every "http:" turned into "https:". */
 export function secureAddresses(html: unknown): string {
@@ -144,10 +140,10 @@ export function submitBillSellCartItem(form: CartForm): AppThunk<Promise<void>> 
   };
 }
 
-/** Lights or withdraws a value on the page's record, then asks for the SKU of the lit values. */
+/** Lights or withdraws a value of the page's record, then asks for the SKU of the lit values. */
 export const changeSpecGroup = specChoiceCreator<ProductDetailRecord>({
   held: (state) => state.productDetail.productData,
-  found: (productData) => ({
+  store: (productData) => ({
     type: ActionTypes.PRODUCT_DETAIL_CHANGE_SPEC_GROUP_SUCCESS,
     payload: { productData },
   }),

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
 import { isRecord } from '../common/records';
-import { blankSpecGroup } from '../common/specChoice';
+import { blankSpecGroup, withSharedGroups } from '../common/specChoice';
 import type { NewsProductRecord, ProductDetailRecord, ProductDetailState } from './productDetailTypes';
 
 /** The product record before any load: no pictures, no title, one blank row and group. */
@@ -26,7 +26,7 @@ export function blankNewsProduct(): NewsProductRecord {
   return { id: '', img: '', name: '', priceSell2: '', num: '', isNew: false };
 }
 
-/** A fresh initial record (the choice changes group records in place, so none is shared). */
+/** A fresh initial record. */
 export function initialProductDetailState(): ProductDetailState {
   return {
     categoryId: '',
@@ -54,6 +54,12 @@ export function productDetailReducer(
       };
     case ActionTypes.PRODUCT_DETAIL_CHANGE_SPEC_GROUP_SUCCESS:
       return { ...state, productData: payload.productData as ProductDetailRecord };
+    // A choice made on the frame and lens selection shows on this page's sheet; its price, stock,
+    // picture and SKU stay this page's own.
+    case ActionTypes.PROPERTY_DETAIL_SUCCESS_SEARCH_DATA_SUCCESS: {
+      const productData = withSharedGroups(state.productData, payload.productData);
+      return productData === state.productData ? state : { ...state, productData };
+    }
     case ActionTypes.PRODUCT_DETAIL_CHANGE_COLLECT_SUCCESS:
       return { ...state, isCollect: payload.isCollect === true };
     default:

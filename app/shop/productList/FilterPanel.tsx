@@ -5,19 +5,32 @@ import { Icon } from '../../shell/Icon';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { RemoteImage } from '../common/RemoteImage';
-import type { FilterEntry } from './productListTypes';
+import type { FilterEntry, ScreenDataRecord } from './productListTypes';
 import type { PanelSlide } from './usePanelSlide';
 
 /** The filter lists whose chosen ids make up the attribute text. */
 const ATTRIBUTE_LISTS = ['color', 'quality', 'normalSex'];
 
-// Filter chips are marked on the held records themselves; the panel redraws after each mark.
-export function markEntry(entry: FilterEntry, chosen: boolean): void {
-  entry.state = chosen;
-}
-
-export function markOnly(list: FilterEntry[], chosen: FilterEntry): void {
-  for (const entry of list) entry.state = entry === chosen;
+/**
+ * The filter lists with `entry` marked chosen or not (`only`: the one chosen entry of its list). The
+ * list that holds the entry is new, its entries new where their mark changed; the others stay.
+ */
+export function markedScreenData(
+  screenData: unknown,
+  entry: FilterEntry,
+  chosen: boolean,
+  only = false,
+): ScreenDataRecord {
+  const lists: ScreenDataRecord = isRecord(screenData) ? { ...(screenData as ScreenDataRecord) } : {};
+  for (const key of Object.keys(lists)) {
+    const list = recordRows<FilterEntry>(lists[key]);
+    if (!list.includes(entry)) continue;
+    lists[key] = list.map((row) => {
+      const mark = row === entry ? chosen : only ? false : Boolean(row.state);
+      return Boolean(row.state) === mark ? row : { ...row, state: mark };
+    });
+  }
+  return lists;
 }
 
 /** The ids of the chosen brands and of the chosen colours, materials and wearers, in the lists' order. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -9,10 +9,10 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { isRecord, recordRows } from '../common/records';
-import { chosenFilterIds, FilterPanel, markEntry, markOnly } from './FilterPanel';
+import { chosenFilterIds, FilterPanel, markedScreenData } from './FilterPanel';
 import { SearchBar, SortTabs, type TabEntry } from './ListHeader';
 import { ProductGrid } from './ProductGrid';
-import { listProductByPage, listSreenData, mapProductTag } from './productListActions';
+import { listProductByPage, listSreenData, mapProductTag, markFilter } from './productListActions';
 import type { FilterEntry, ProductListParams, ProductListQuery, ProductRecord } from './productListTypes';
 import { PANEL_SHARE, usePanelSlide } from './usePanelSlide';
 
@@ -47,7 +47,6 @@ export function ProductListScreen({ navigation }: ScreenProps<ProductListParams>
   const [type, setType] = useState(opened.isNew ? 3 : 1);
   const [beginPrice, setBeginPrice] = useState('');
   const [endPrice, setEndPrice] = useState('');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const slide = usePanelSlide(panelWidth);
   const lastQuery = useRef<ProductListQuery | null>(null);
 
@@ -114,19 +113,12 @@ export function ProductListScreen({ navigation }: ScreenProps<ProductListParams>
     { rows: recordRows(list.productList).length, resetKey: type },
   );
 
-  const _checkBrand = (entry: FilterEntry) => {
-    markEntry(entry, !entry.state);
-    redraw();
-  };
+  const mark = (entry: FilterEntry, chosen: boolean, only?: boolean) =>
+    dispatch(markFilter(markedScreenData(store.getState().productList.screenData, entry, chosen, only)));
+  const _checkBrand = (entry: FilterEntry) => mark(entry, !entry.state);
   /** One chosen entry per list; a chosen one stays chosen when tapped again. */
-  const _checkQuality = (entries: FilterEntry[], entry: FilterEntry) => {
-    markOnly(entries, entry);
-    redraw();
-  };
-  const _checkColor = (entry: FilterEntry) => {
-    markEntry(entry, !entry.state);
-    redraw();
-  };
+  const _checkQuality = (_entries: FilterEntry[], entry: FilterEntry) => mark(entry, true, true);
+  const _checkColor = (entry: FilterEntry) => mark(entry, !entry.state);
 
   const _searchInformation = () => {
     const { brandIds, attributeIds } = chosenFilterIds(store.getState().productList.screenData);

@@ -5,7 +5,12 @@ import { AppConfig } from '../../shell/appConfig';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { recordRows } from '../common/records';
-import type { ProductListQuery, ProductRecord } from './productListTypes';
+import {
+  PRODUCT_LIST_FILTER_MARKED,
+  type ProductListQuery,
+  type ProductRecord,
+  type ScreenDataRecord,
+} from './productListTypes';
 
 const LIST_PATH = '/product/listProductByPage.htm';
 const SCREEN_DATA_PATH = '/product/listScreenData.htm';
@@ -113,4 +118,9 @@ export function listSreenData(categoryId: unknown): AppThunk<Promise<void>> {
       payload: { screenData: envelope.data.screenData, isLoading: false },
     });
   };
+}
+
+/** Stores the filter panel's marks: the lists of `screenData` with their chips chosen. */
+export function markFilter(screenData: ScreenDataRecord) {
+  return { type: PRODUCT_LIST_FILTER_MARKED, payload: { screenData } };
 }

@@ -3,7 +3,13 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../shell/actionTypes';
 import { foldRows } from '../../shell/paging';
 import { isRecord, recordRows } from '../common/records';
-import type { FilterEntry, ProductListState, ProductRecord, ScreenDataRecord } from './productListTypes';
+import {
+  PRODUCT_LIST_FILTER_MARKED,
+  type FilterEntry,
+  type ProductListState,
+  type ProductRecord,
+  type ScreenDataRecord,
+} from './productListTypes';
 
 const blankEntry = (): FilterEntry => ({ label: '', state: false });
 
@@ -26,7 +32,7 @@ export function asScreenData(value: unknown): ScreenDataRecord {
   return lists;
 }
 
-/** A fresh initial record (the panel marks filter entries in place, so none is shared). */
+/** A fresh initial record. */
 export function initialProductListState(): ProductListState {
   return {
     productList: [],
@@ -64,6 +70,8 @@ export function productListReducer(
       return { ...state, isLoading: false };
     case ActionTypes.PRODUCT_LIST_SEARCH_SUCCESS:
       return { ...state, screenData: asScreenData(payload.screenData), isLoading: false };
+    case PRODUCT_LIST_FILTER_MARKED:
+      return { ...state, screenData: asScreenData(payload.screenData) };
     default:
       return state;
   }

@@ -62,3 +62,6 @@ export interface ProductListState {
   /** The search text handed over by `tranName`; absent until then. */
   name?: string | null;
 }
+
+/** Outside the catalogue: the filter panel's marks, the lists of `screenData` with their chips chosen. */
+export const PRODUCT_LIST_FILTER_MARKED = 'vado/PRODUCT_LIST_FILTER_MARKED';

@@ -1,5 +1,5 @@
 import PickerView from '@ant-design/react-native/lib/picker-view';
-import { useLayoutEffect, useMemo, useReducer, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
@@ -44,7 +44,6 @@ const hasText = (value: unknown) => shownText(value) !== '';
 export function PropertySelectionScreen({ navigation }: ScreenProps<PropertySelectionParams>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((s) => s.propertySelection);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [id] = useState<unknown>(() =>
     isRecord(navigation.state.params) ? navigation.state.params.id : undefined,
   );
@@ -93,8 +92,7 @@ export function PropertySelectionScreen({ navigation }: ScreenProps<PropertySele
 
   const onChoose = (groupIndex: number, valueIndex: number) => {
     if (!holds) return;
-    dispatch(changeSpecGroup(held, groupIndex, valueIndex));
-    redraw();
+    void dispatch(changeSpecGroup(held, groupIndex, valueIndex));
   };
 
   const _maskAddToCart = () => {

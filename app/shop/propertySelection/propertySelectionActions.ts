@@ -29,8 +29,8 @@ export const NO_LENS_TEXT = '镜片不能为空!';
 export const WITH_LENS_TAB = 0;
 
 /**
- * Hands the product page's record to the selection. The groups are the page's own records, so a
- * choice made here also shows on the page's sheet.
+ * Hands the product page's record to the selection. The groups are the page's own; a choice made
+ * here is stored on both keys (see the reducers), so it also shows on the page's sheet.
  */
 export function ProductDetailInfo(
   productData: ProductDetailRecord,
@@ -142,7 +142,7 @@ export function submitBillSellCartItem(line: PropertyCartLine): AppThunk<Promise
 /** The selection's specification choice: a found SKU replaces the frame's price, stock and picture. */
 export const changeSpecGroup = specChoiceCreator<PropertyProductRecord>({
   held: (state) => state.propertySelection.productData,
-  found: (productData) => ({
+  store: (productData) => ({
     type: ActionTypes.PROPERTY_DETAIL_SUCCESS_SEARCH_DATA_SUCCESS,
     payload: { productData },
   }),

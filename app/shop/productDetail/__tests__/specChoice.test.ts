@@ -1,3 +1,4 @@
+import { deepFreeze } from '../../../shell/testing/frozenState';
 import {
   applySpecChoice,
   attrJsonStr,
@@ -80,34 +81,39 @@ describe('the option choice', () => {
       [' 颜色'],
     ],
   ])('%s', (_case, taps, litAfter, groupState, attr, names) => {
-    const record = frame();
-    for (const [g, v] of taps) expect(applySpecChoice(record, g, v)).toBe(true);
+    // The held record is frozen: each choice makes a new one and leaves the one before as it was.
+    const start = deepFreeze(frame());
+    let record: SpecChoiceRecord = start;
+    for (const [g, v] of taps) {
+      const next = applySpecChoice(record, g, v);
+      expect(next).not.toBeNull();
+      record = next!;
+    }
+    expect(lit(start)).toEqual([['黑色'], ['52mm']]);
     expect(lit(record)).toEqual(litAfter);
     expect(record.specGroupState).toBe(groupState);
     expect(attrJsonStr(record)).toBe(attr);
     expect(choiceNames(record)).toEqual(names);
   });
 
-  it('a withdrawal names the group in activeValue and clears activeState', () => {
-    const record = frame();
-    applySpecChoice(record, 1, 1);
-    expect(record.specList[1]).toMatchObject({ activeValue: '尺寸', activeState: false });
-    applySpecChoice(record, 1, 0);
-    expect(record.specList[1]).toMatchObject({ activeValue: 's50', activeState: true });
+  it('a withdrawal names the group in activeValue and clears activeState; the other group stays the same record', () => {
+    const record = deepFreeze(frame());
+    const withdrawn = applySpecChoice(record, 1, 1)!;
+    expect(withdrawn.specList[1]).toMatchObject({ activeValue: '尺寸', activeState: false });
+    expect(withdrawn.specList[0]).toBe(record.specList[0]);
+    expect(applySpecChoice(withdrawn, 1, 0)!.specList[1]).toMatchObject({ activeValue: 's50', activeState: true });
   });
 
   it('a state restored with true stays true until a withdrawal, even with a group never chosen', () => {
     const record = frame();
     record.specList[1].activeState = undefined;
-    applySpecChoice(record, 0, 1);
-    expect(record.specGroupState).toBe(true);
+    expect(applySpecChoice(record, 0, 1)!.specGroupState).toBe(true);
   });
 
   it('a tap past the values or groups changes nothing', () => {
-    const record = frame();
-    expect(applySpecChoice(record, 0, 5)).toBe(false);
-    expect(applySpecChoice(record, 7, 0)).toBe(false);
-    expect(lit(record)).toEqual([['黑色'], ['52mm']]);
+    const record = deepFreeze(frame());
+    expect(applySpecChoice(record, 0, 5)).toBeNull();
+    expect(applySpecChoice(record, 7, 0)).toBeNull();
   });
 
   it('reads a held record of the wrong shape without failing', () => {
