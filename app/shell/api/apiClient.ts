@@ -17,8 +17,11 @@ export interface ApiEnvelope {
   [extra: string]: unknown;
 }
 
-/** What a failure callback receives: the server's envelope, or a record with an error's text. */
-export type ApiFailure = ApiEnvelope | { message: string };
+/**
+ * What a failure callback receives: the server's envelope, or a record with an error's text;
+ * `timedOut` marks a request that had no answer in time (the server may have carried it out).
+ */
+export type ApiFailure = ApiEnvelope | { message: string; timedOut?: true };
 
 export type ApiSuccessCallback = (envelope: ApiEnvelope) => void;
 export type ApiFailureCallback = (failure: ApiFailure) => void;
@@ -68,8 +71,9 @@ interface PendingRequest {
   dispatch: ApiDispatch | undefined;
 }
 
-// Errors whose text the client wrote itself, for the member to read.
+// Errors whose text the client wrote itself, for the member to read; the time-outs among them.
 const ownFailures = new WeakSet<Error>();
+const timeouts = new WeakSet<Error>();
 
 function clientFailure(text: string): Error {
   const error = new Error(text);
@@ -84,7 +88,8 @@ const FAILED_LINE = '请求失败：';
  * else (the transport's, the JSON reader's or a callback's error). The technical text goes to the
  * console only; it names the error, never the request's form or token.
  */
-function errorFailure(error: unknown): { message: string } {
+function errorFailure(error: unknown): { message: string; timedOut?: true } {
+  if (error instanceof Error && timeouts.has(error)) return { message: error.message, timedOut: true };
   if (error instanceof Error && ownFailures.has(error)) return { message: error.message };
   console.log(FAILED_LINE + (error instanceof Error ? `${error.name}: ${error.message}` : '未知错误'));
   return { message: ApiFailureText.SERVER_TROUBLE };
@@ -105,7 +110,9 @@ async function exchange(url: string, init: RequestInit): Promise<unknown> {
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      reject(clientFailure(ApiFailureText.TIMEOUT));
+      const error = clientFailure(ApiFailureText.TIMEOUT);
+      timeouts.add(error);
+      reject(error);
     }, REQUEST_TIMEOUT_MS);
   });
   const answer = (async () => {
@@ -325,6 +332,11 @@ function request(method: 'GET' | 'POST', url: string, options: ApiRequestOptions
 export function failureOf(error: unknown): ApiFailure {
   if (error instanceof Error || !isEnvelopeLike(error)) return errorFailure(error);
   return error as ApiFailure;
+}
+
+/** Whether a failure is a request that had no answer in time: it may have been carried out. */
+export function isTimedOut(failure: ApiFailure): boolean {
+  return 'timedOut' in failure && failure.timedOut === true;
 }
 
 /**

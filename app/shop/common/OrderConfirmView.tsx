@@ -9,7 +9,14 @@ import { useAppDispatch, useAppSelector, type AppThunk } from '../../shell/store
 import type { RootState } from '../../shell/store/rootReducer';
 import { CheckoutAddress } from './CheckoutAddress';
 import { reasonText, useCheckoutStart, useStoreChoice } from './checkoutChoices';
-import { NO_COUPON, orderAmount, pickCoupon, remarkOf, type CouponChoice } from './checkoutMath';
+import {
+  couponShown,
+  NO_COUPON,
+  ORDER_MAY_EXIST,
+  orderAmount,
+  remarkOf,
+  type CouponPick,
+} from './checkoutMath';
 import {
   addressOf,
   couponRows,
@@ -29,6 +36,8 @@ import { StoreSheet } from './StoreSheet';
 import { SubmitBar } from './SubmitBar';
 
 const FAIL_TOAST_SEC = 1;
+/** Long enough to read where to look for the order. */
+const MAY_EXIST_TOAST_SEC = 3;
 const PAY_DESK = 'ProductOrderPayScreen';
 
 export interface OrderFields {
@@ -68,9 +77,7 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
   const storeArray = storeRows(state.storeArray);
   const address = addressOf(orderData);
 
-  const [price, setPrice] = useState(-1);
-  const [coupon, setCoupon] = useState<unknown>(binding.initialCoupon);
-  const [couponName, setCouponName] = useState('');
+  const [pick, setPick] = useState<CouponPick>(() => ({ coupon: binding.initialCoupon, nameBefore: '' }));
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
   const couponSheet = useSheet();
@@ -78,21 +85,23 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
   const store = useStoreChoice(storeArray, Boolean(orderData.selIds2));
   const mounted = useCheckoutStart(binding, store.choose);
 
-  const amount = orderAmount(price, own ? orderData.totalAmount : undefined);
+  // Lines, coupons and total show only for a confirmation of this very checkout; the coupon is priced
+  // on the total shown whenever it is drawn.
+  const coupons = own ? couponRows(orderData.couponList) : [];
+  const totalAmount = own ? orderData.totalAmount : undefined;
+  const { price, couponName, coupon } = couponShown(pick, coupons, totalAmount);
+  const amount = orderAmount(price, totalAmount);
 
   const _toAddressList = () => {
     store.release();
     NavigationHelper.navigate(dispatch, binding.addressRoute, { selIds: binding.selIds });
   };
 
-  const applyCoupon = (choice: CouponChoice) => {
-    setPrice(choice.price);
-    setCouponName(choice.couponName);
-    setCoupon(choice.coupon);
+  const applyCoupon = (chosen: unknown) => {
+    setPick({ coupon: chosen, nameBefore: couponName });
     couponSheet.close();
   };
-  const _changeCoupon = (entry: MemberCouponRecord) =>
-    applyCoupon(pickCoupon(entry, orderData.totalAmount, couponName));
+  const _changeCoupon = (entry: MemberCouponRecord) => applyCoupon(entry.id);
 
   const _openStoreSheet = () => {
     store.holdNearest();
@@ -104,7 +113,8 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
   };
 
   // One order per gesture: the button does nothing while its request runs, and after the order was
-  // made it stays inactive on this screen for good; only a failure makes it active again.
+  // made (or may have been) it stays inactive on this screen for good; only a failure that the
+  // server answered, or a request that never reached it, makes it active again.
   const _createOrder = () => {
     if (creatingRef.current) return;
     creatingRef.current = true;
@@ -119,6 +129,12 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
     ).then(
       (billSellId) => NavigationHelper.navigate(dispatch, PAY_DESK, { billSellId }),
       (reason: unknown) => {
+        // No answer in time: the order may exist, so the button stays inactive on this checkout
+        // and the member is told where to look.
+        if (reason === ORDER_MAY_EXIST) {
+          if (mounted.current) toast.fail(ORDER_MAY_EXIST, MAY_EXIST_TOAST_SEC);
+          return;
+        }
         creatingRef.current = false;
         if (!mounted.current) return;
         setCreating(false);
@@ -170,10 +186,10 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
       <CouponSheet
         sheet={couponSheet}
         look={binding.couponStyle}
-        coupons={own ? couponRows(orderData.couponList) : []}
+        coupons={coupons}
         chosen={coupon}
         onPick={_changeCoupon}
-        onNone={() => applyCoupon(NO_COUPON)}
+        onNone={() => applyCoupon(NO_COUPON.coupon)}
         testID={id}
       />
       <StoreSheet

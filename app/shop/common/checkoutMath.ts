@@ -83,6 +83,33 @@ export function pickCoupon(
 /** "不使用优惠券": no coupon price, `coupon` null (sent as "null"). */
 export const NO_COUPON: CouponChoice = { price: -1, couponName: '不使用优惠券', coupon: null };
 
+/** What the member chose in the coupon sheet: a member coupon's id, 0 (never chosen) or null (none). */
+export interface CouponPick {
+  coupon: unknown;
+  /** The coupon line's text before this pick; a coupon above its threshold keeps it. */
+  nameBefore: string;
+}
+
+/**
+ * The coupon as the checkout shows and sends it, worked out from the pick and the confirmation held
+ * now: the picked coupon is looked up in the confirmation's coupons and priced on its total, so a
+ * new confirmation (another quantity, another total) prices it anew. A picked coupon that the
+ * confirmation does not offer counts as never chosen: the sheet marks none, so none is sent.
+ */
+export function couponShown(
+  pick: CouponPick,
+  coupons: MemberCouponRecord[],
+  totalAmount: unknown,
+): CouponChoice {
+  if (pick.coupon === null) return NO_COUPON;
+  const entry = coupons.find((row) => row.id === pick.coupon);
+  if (!entry) return { price: -1, couponName: pick.nameBefore, coupon: 0 };
+  return pickCoupon(entry, totalAmount, pick.nameBefore);
+}
+
+/** What the member reads after the order's request had no answer in time: it may have been made. */
+export const ORDER_MAY_EXIST = '网络超时，请到我的订单查看订单状态';
+
 export const ADDRESS_MISSING = '请填写收货地址';
 export const STORE_MISSING = '请选择门店';
 

@@ -1,21 +1,24 @@
 import type { UnknownAction } from 'redux';
 
 import { isRecord } from './records';
-import { storeRows, type CheckoutState, type OrderConfirmRecord } from './checkoutTypes';
+import {
+  isHandBack,
+  recordOf,
+  storeRows,
+  type CheckoutState,
+  type OrderConfirmRecord,
+} from './checkoutTypes';
 
 interface CheckoutActionTypes {
   /** Replaces `orderData` (the confirmation answer). */
   init: string;
   /** Replaces `orderData` (the same record, with a new remark). */
   remark: string;
-  /** Replaces `storeArray`. */
+  /** Replaces `storeArray`; with a hand-back, also the address and the mark in `orderData`. */
   stores: string;
 }
 
-/**
- * The reducer of a checkout's key. `initial` is called for every fresh state: the address hand-back
- * writes into the held record in place, so no two states may share one initial record.
- */
+/** The reducer of a checkout's key; `initial` gives its fresh state. */
 export function checkoutReducer(types: CheckoutActionTypes, initial: () => CheckoutState) {
   return function reducer(state: CheckoutState = initial(), action: UnknownAction): CheckoutState {
     const payload = isRecord(action.payload) ? action.payload : {};
@@ -25,8 +28,18 @@ export function checkoutReducer(types: CheckoutActionTypes, initial: () => Check
         return isRecord(payload.orderData)
           ? { ...state, orderData: payload.orderData as OrderConfirmRecord }
           : state;
-      case types.stores:
-        return { ...state, storeArray: storeRows(payload.storeArray) };
+      case types.stores: {
+        const storeArray = storeRows(payload.storeArray);
+        const handBack = payload.handBack;
+        if (!isHandBack(handBack)) return { ...state, storeArray };
+        // The address list's pick: the new address, the mark and the stores near it in one step.
+        const memberAddress = { ...recordOf(state.orderData.memberAddress), ...handBack.memberAddress };
+        return {
+          ...state,
+          orderData: { ...state.orderData, memberAddress, selIds2: handBack.selIds2 },
+          storeArray,
+        };
+      }
       default:
         return state;
     }

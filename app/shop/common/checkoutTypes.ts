@@ -57,6 +57,36 @@ export interface OrderConfirmRecord {
   [field: string]: unknown;
 }
 
+/** An address picked on the address list, with the mark of the hand-back (the list's `selIds`). */
+export interface AddressHandBack {
+  memberAddress: AddressRecord;
+  selIds2: unknown;
+}
+
+export function isHandBack(value: unknown): value is AddressHandBack {
+  return isRecord(value) && isAddressRecord(value.memberAddress);
+}
+
+/** The fields of an address list's row that a hand-back puts into the checkout's address. */
+const HANDED_FIELDS = [
+  'address',
+  'province',
+  'city',
+  'district',
+  'provinceCity',
+  'linkman',
+  'mobile',
+  'provinceId',
+  'id',
+] as const;
+
+/** The hand-back of an address list's row, marked with the list's `selIds`. */
+export function handBackOf(row: AddressRecord, selIds: unknown): AddressHandBack {
+  const memberAddress: AddressRecord = {};
+  for (const field of HANDED_FIELDS) memberAddress[field] = row[field];
+  return { memberAddress, selIds2: selIds };
+}
+
 export interface CheckoutState {
   orderData: OrderConfirmRecord;
   storeArray?: StoreEntry[];

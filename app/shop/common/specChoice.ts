@@ -127,7 +127,9 @@ export function choiceNames(record: unknown): string[] {
 }
 
 /** The SKU fields of a lookup answer, as the record takes them. */
-function skuFields(sku: SkuRecord): Pick<SpecChoiceRecord, 'money' | 'stock' | 'skuImageUrl' | 'productSkuId'> {
+function skuFields(
+  sku: SkuRecord,
+): Pick<SpecChoiceRecord, 'money' | 'stock' | 'skuImageUrl' | 'productSkuId'> {
   return { money: sku.priceSell2, stock: sku.stockSafe, skuImageUrl: sku.imageThumb, productSkuId: sku.id };
 }
 

@@ -10,7 +10,7 @@ import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { useSwipeTap } from '../../shell/ui/useSwipeTap';
 import type { RootState } from '../../shell/store/rootReducer';
-import { addressQuery, type AddressRecord } from '../common/checkoutTypes';
+import { addressQuery, handBackOf, type AddressRecord } from '../common/checkoutTypes';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { CART_CHECKOUT, NOW_CHECKOUT, type AddressCheckout } from './addressCheckouts';
 import { deleteAddress, initMemberAddressData } from './memberAddressActions';
@@ -19,19 +19,6 @@ const noDataPicture = require('../../base/images/address-no-data.png');
 
 const FAIL_TOAST_SEC = 1;
 const EDIT_SCREEN = 'MemberAddressEditScreen';
-
-/** The fields of a row that a hand-back writes into the checkout's address. */
-const HANDED_FIELDS = [
-  'address',
-  'province',
-  'city',
-  'district',
-  'provinceCity',
-  'linkman',
-  'mobile',
-  'provinceId',
-  'id',
-] as const;
 
 export interface MemberAddressParams {
   /** What the checkout passes: the cart items' ids, or "1" from the buy-now checkout. */
@@ -102,22 +89,18 @@ export function AddressListScreen({ navigation, checkout }: Props) {
 
   const _deleteAddress = (index: number) => dispatch(deleteAddress(list, index));
 
-  // Writes the row into the checkout's own address record, marks the hand-back, and returns to the
-  // checkout once the stores near the new address have arrived. Taps while one runs are ignored.
+  // Asks the stores near the row's address; once they arrived, the checkout takes the address, the
+  // hand-back mark and the stores in one step, and the list returns to it. When the request fails the
+  // checkout keeps what it showed. Taps while one runs are ignored.
   const _selectAddress = (row: AddressRecord) => {
     if (handingBack.current) return;
-    const checkoutState = checkout.stateOf(store.getState());
-    const orderData = checkoutState.orderData;
-    if (!isRecord(orderData)) return;
+    if (!isRecord(checkout.stateOf(store.getState()).orderData)) return;
     handingBack.current = true;
-    if (!isRecord(orderData.memberAddress)) orderData.memberAddress = {};
-    const target = orderData.memberAddress;
-    for (const field of HANDED_FIELDS) target[field] = row[field];
-    orderData.selIds2 = navigation.state.params?.selIds;
-    dispatch(checkout.findStore(addressQuery(row))).then(
+    const handBack = handBackOf(row, navigation.state.params?.selIds);
+    dispatch(checkout.findStore(addressQuery(row), handBack)).then(
       () => {
         handingBack.current = false;
-        navigation.goBack();
+        if (mounted.current) navigation.goBack();
       },
       (reason: unknown) => {
         handingBack.current = false;

@@ -1,13 +1,13 @@
 import type { AppThunk } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
-import type { CheckoutState } from '../common/checkoutTypes';
+import type { AddressHandBack, CheckoutState } from '../common/checkoutTypes';
 import { findStore as findCartStore } from '../productOrderConfirm/productOrderConfirmActions';
 import { findStore as findNowStore } from '../productOrderConfirmNow/productOrderConfirmNowActions';
 
-/** The checkout an address list serves: whose order data it writes and whose stores it asks for. */
+/** The checkout an address list serves: whose order data it hands back to and whose stores it asks for. */
 export interface AddressCheckout {
   stateOf: (state: RootState) => CheckoutState;
-  findStore: (address: string) => AppThunk<Promise<void>>;
+  findStore: (address: string, handBack?: AddressHandBack) => AppThunk<Promise<void>>;
 }
 
 /** "MemberAddressScreen": the cart checkout. */

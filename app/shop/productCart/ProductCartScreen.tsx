@@ -118,12 +118,16 @@ export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>
   };
 
   const _createOrder = () => {
-    const ids = list.filter((row) => row.checked === true).map((row) => shownText(row.id));
-    if (ids.length === 0) {
+    const ticked = list.filter((row) => row.checked === true);
+    if (ticked.length === 0) {
       showAlert('请先选择要购买商品', '', [{ text: '确定' }]);
       return;
     }
-    navigation.navigate('ProductOrderConfirmScreen', { selIds: ids.join(',') });
+    // The quantities too, so that the checkout shows a held confirmation only for these very lines.
+    navigation.navigate('ProductOrderConfirmScreen', {
+      selIds: ticked.map((row) => shownText(row.id)).join(','),
+      nums: ticked.map((row) => shownText(row.num)).join(','),
+    });
   };
 
   const _loadMore = useLoadMore(selectCart, loadPage, { rows: list.length, threshold: END_THRESHOLD });

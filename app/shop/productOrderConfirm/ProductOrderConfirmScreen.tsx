@@ -18,6 +18,8 @@ import {
 export interface ProductOrderConfirmParams {
   /** The ticked cart items' ids joined by ",". */
   selIds?: string;
+  /** Their quantities, joined by "," in the same order. */
+  nums?: string;
 }
 
 /** One block per cart line: picture, product and SKU names, unit price and quantity. */
@@ -42,11 +44,12 @@ function renderCartLines(orderData: OrderConfirmRecord) {
 export function ProductOrderConfirmScreen({ navigation }: ScreenProps<ProductOrderConfirmParams>) {
   const raw = navigation.state.params?.selIds;
   const selIds = typeof raw === 'string' ? raw : shownText(raw);
+  const nums = navigation.state.params?.nums;
   const binding = useMemo<CheckoutBinding>(
     () => ({
       stateOf: (s) => s.productOrderConfirm,
-      confirmKey: cartConfirmKey(selIds),
-      init: (orderData) => initProductOrderData(selIds, orderData),
+      confirmKey: cartConfirmKey(selIds, nums),
+      init: (orderData) => initProductOrderData(selIds, orderData, nums),
       changePS,
       findStore,
       createOrder: (fields) =>
@@ -59,7 +62,7 @@ export function ProductOrderConfirmScreen({ navigation }: ScreenProps<ProductOrd
       renderLines: renderCartLines,
       testID: 'order-confirm',
     }),
-    [selIds],
+    [selIds, nums],
   );
   return <OrderConfirmView binding={binding} />;
 }

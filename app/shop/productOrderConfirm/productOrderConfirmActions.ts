@@ -2,13 +2,14 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, isTimedOut, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
-import { couponField, orderGuard } from '../common/checkoutMath';
+import { couponField, ORDER_MAY_EXIST, orderGuard } from '../common/checkoutMath';
 import {
   carryOver,
   failureMessage,
+  type AddressHandBack,
   type AddressRecord,
   type OrderConfirmRecord,
 } from '../common/checkoutTypes';
@@ -17,8 +18,8 @@ const CONFIRM_PATH = '/member/bill/sell/cart/item/confirmOrder.htm';
 const CREATE_PATH = '/member/bill/sell/createBillSell.htm';
 export const STORE_LIST_PATH = '/store/listStoreByDistance.htm';
 
-/** What the cart checkout's held order data confirms: the cart items' ids. */
-export const cartConfirmKey = (selIds: string): string => 'cart:' + selIds;
+/** What the cart checkout's held order data confirms: the cart items' ids and their quantities. */
+export const cartConfirmKey = (selIds: string, nums: unknown): string => `cart:${selIds}:${String(nums)}`;
 
 // Only the newest request of each kind may change the key, so an answer that a later request has
 // overtaken (another checkout, another hand-back) cannot replace what the newer one brought.
@@ -29,6 +30,7 @@ let latestStores = 0;
 export function initProductOrderData(
   selIds: string,
   orderData: unknown,
+  nums?: unknown,
 ): AppThunk<Promise<OrderConfirmRecord>> {
   return async (dispatch) => {
     const request = ++latestConfirm;
@@ -42,19 +44,24 @@ export function initProductOrderData(
     }
     // "warn" (and an overtaken answer) rejects without a reason; other statuses rejected above.
     if (request !== latestConfirm || envelope.status !== ApiStatus.SUCCESS) throw undefined;
-    const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds));
+    const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds, nums));
     dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_DATA_SUCCESS, payload: { orderData: record } });
     return record;
   };
 }
 
-/** Sets the remark of the held order data itself and stores it again. */
+/** Stores the held order data with the remark typed. */
 export function changePS(text: string, orderData: OrderConfirmRecord): UnknownAction {
-  orderData.sendRemark = text;
-  return { type: ActionTypes.PRODUCT_ORDER_CHANGE_PS_SUCCESS, payload: { orderData } };
+  return {
+    type: ActionTypes.PRODUCT_ORDER_CHANGE_PS_SUCCESS,
+    payload: { orderData: { ...orderData, sendRemark: text } },
+  };
 }
 
-/** Creates the order of the cart items; resolves with the new order's `billSellId`. */
+/**
+ * Creates the order of the cart items; resolves with the new order's `billSellId`. After a time-out
+ * it rejects with `ORDER_MAY_EXIST`.
+ */
 export function createOrder(
   selIds: string,
   memberAddress: AddressRecord | null | undefined,
@@ -77,15 +84,21 @@ export function createOrder(
         },
       });
     } catch (error) {
-      throw failureMessage(failureOf(error));
+      const failure = failureOf(error);
+      // No answer in time: the order may have been made, so the member is sent to look for it.
+      throw isTimedOut(failure) ? ORDER_MAY_EXIST : failureMessage(failure);
     }
     if (envelope.status !== ApiStatus.SUCCESS) throw failureMessage(envelope);
     return envelope.billSellId;
   };
 }
 
-/** Asks for the stores nearest to an address text and stores them; rejects with the reason, if any. */
-export function findStore(address: string): AppThunk<Promise<void>> {
+/**
+ * Asks for the stores nearest to an address text and stores them; rejects with the reason, if any.
+ * With a hand-back (an address picked on the address list), its address and mark are stored
+ * together with the stores, and only then: a failed request leaves the checkout as it was.
+ */
+export function findStore(address: string, handBack?: AddressHandBack): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const request = ++latestStores;
     let envelope: ApiEnvelope;
@@ -99,7 +112,10 @@ export function findStore(address: string): AppThunk<Promise<void>> {
     }
     if (envelope.status !== ApiStatus.SUCCESS) throw undefined;
     if (request === latestStores) {
-      dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS, payload: { storeArray: envelope.data } });
+      dispatch({
+        type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
+        payload: { storeArray: envelope.data, handBack },
+      });
     }
   };
 }

@@ -2,13 +2,14 @@ import type { UnknownAction } from 'redux';
 
 import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, isTimedOut, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import type { AppThunk } from '../../shell/store/hooks';
-import { couponField, orderGuard } from '../common/checkoutMath';
+import { couponField, ORDER_MAY_EXIST, orderGuard } from '../common/checkoutMath';
 import {
   carryOver,
   failureMessage,
+  type AddressHandBack,
   type AddressRecord,
   type OrderConfirmRecord,
 } from '../common/checkoutTypes';
@@ -56,10 +57,12 @@ export function initProductOrderNowData(
   };
 }
 
-/** Sets the remark of the held order data itself and stores it again. */
+/** Stores the held order data with the remark typed. */
 export function changePS(text: string, orderData: OrderConfirmRecord): UnknownAction {
-  orderData.sendRemark = text;
-  return { type: ActionTypes.PRODUCT_ORDER_CHANGE_PS_NOW_SUCCESS, payload: { orderData } };
+  return {
+    type: ActionTypes.PRODUCT_ORDER_CHANGE_PS_NOW_SUCCESS,
+    payload: { orderData: { ...orderData, sendRemark: text } },
+  };
 }
 
 export interface NowOrder {
@@ -74,7 +77,10 @@ export interface NowOrder {
   queryCode?: unknown;
 }
 
-/** Creates the order of one SKU; resolves with the new order's `billSellId`. */
+/**
+ * Creates the order of one SKU; resolves with the new order's `billSellId`. After a time-out it
+ * rejects with `ORDER_MAY_EXIST`.
+ */
 export function createOrder(order: NowOrder): AppThunk<Promise<unknown>> {
   return async (dispatch) => {
     const refused = orderGuard(order.memberAddress, order.storeId);
@@ -103,7 +109,8 @@ export function createOrder(order: NowOrder): AppThunk<Promise<unknown>> {
       const message = failureMessage(failure);
       // Another status than "success" and "warn" is an answer; only a failed request is logged.
       if (!('status' in failure)) console.log(ORDER_FAILED_LINE + message);
-      return fail(message);
+      // No answer in time: the order may have been made, so the member is sent to look for it.
+      return fail(isTimedOut(failure) ? ORDER_MAY_EXIST : message);
     }
     if (envelope.status !== ApiStatus.SUCCESS) return fail(failureMessage(envelope));
     dispatch({ type: ActionTypes.PRODUCT_ORDER_NOW_CREATE_SUCCESS, payload: {} });
@@ -111,8 +118,11 @@ export function createOrder(order: NowOrder): AppThunk<Promise<unknown>> {
   };
 }
 
-/** Asks for the stores nearest to an address text and stores them; rejects without a reason. */
-export function findStore(address: string): AppThunk<Promise<void>> {
+/**
+ * Asks for the stores nearest to an address text and stores them; rejects without a reason. A
+ * hand-back is stored with the stores, as in the cart checkout.
+ */
+export function findStore(address: string, handBack?: AddressHandBack): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const request = ++latestStores;
     const fail = (): never => {
@@ -131,7 +141,10 @@ export function findStore(address: string): AppThunk<Promise<void>> {
     }
     if (envelope.status !== ApiStatus.SUCCESS) return fail();
     if (request === latestStores) {
-      dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS, payload: { storeArray: envelope.data } });
+      dispatch({
+        type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS,
+        payload: { storeArray: envelope.data, handBack },
+      });
     }
   };
 }

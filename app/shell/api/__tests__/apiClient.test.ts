@@ -4,7 +4,7 @@ import { NavActionTypes } from '../../navigation/navActions';
 import { NavigationHelper } from '../../navigation/NavigationHelper';
 import { installFakeServer, type Answer, type FakeServer } from '../../testing/fakeServer';
 import { mockKeystore } from '../../testing/memorySecureStore';
-import { ApiClient, type ApiFailure, type ApiParams } from '../apiClient';
+import { ApiClient, isTimedOut, type ApiFailure, type ApiParams } from '../apiClient';
 
 // A device id of its own, to find in the request headers.
 jest.mock('expo-application', () => ({ getAndroidId: () => 'android-id-7f3a' }));
@@ -273,14 +273,15 @@ describe.each<Form>(FORMS)('through %s', (form) => {
     it.each([
       ['the request', () => server.on(PATH, { never: true })],
       ['the token request of a renewal', () => server.on(PATH, TOKEN_EXPIRE).on(TOKEN_PATH, { never: true })],
-    ])('%s unanswered for 30 s fails the caller once with a time-out', async (_, script) => {
+    ])('%s unanswered for 30 s fails the caller once with a time-out, marked as one', async (_, script) => {
       script();
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
       const { calls } = sendThrough('get');
       await jest.advanceTimersByTimeAsync(29_999);
       expect(calls).toEqual([]);
       await jest.advanceTimersByTimeAsync(1);
-      expect(calls).toEqual([{ kind: 'fail', value: { message: '请求超时' } }]);
+      expect(calls).toEqual([{ kind: 'fail', value: { message: '请求超时', timedOut: true } }]);
+      expect(isTimedOut(calls[0].value as ApiFailure)).toBe(true);
       await jest.advanceTimersByTimeAsync(60_000);
       expect(calls).toHaveLength(1);
     });

@@ -166,10 +166,9 @@ describe('handing an address back', () => {
     ['MemberAddressScreen', '12,15', 'productOrderConfirm', 'productOrderConfirmNow'],
     ['MemberAddressNowScreen', '1', 'productOrderConfirmNow', 'productOrderConfirm'],
   ])(
-    '%s writes into its own checkout’s record itself and asks its stores',
+    '%s asks its own checkout’s stores, then hands the address back to that checkout',
     async (route, selIds, own, other) => {
       ({ store } = await renderApp());
-      const record = store.getState()[own].orderData;
       const untouched = JSON.stringify(store.getState()[other]);
       await go('ProductTabScreen', undefined);
       await go(route, { selIds });
@@ -178,7 +177,7 @@ describe('handing an address back', () => {
       expect(server.requestsTo(STORES).map((r) => r.fields)).toEqual([
         [['condition.address', '上海市上海市浦东新区世纪大道100号']],
       ]);
-      expect(store.getState()[own].orderData).toBe(record);
+      const record = store.getState()[own].orderData;
       expect(record.memberAddress).toMatchObject(pudong);
       expect(record.selIds2).toBe(selIds);
       expect(store.getState()[own].storeArray!.map((s) => s.name)).toEqual(['Vado 浦东店', 'Vado 静安店']);
@@ -227,20 +226,17 @@ describe('handing an address back', () => {
     ['an error', { status: 'error', message: '定位失败' }, '定位失败'],
     ['warn', { status: 'warn', message: '无门店' }, ''],
   ])(
-    'a store list refused with %s shows its reason for 1 s and stays on the list',
+    'a store list refused with %s shows its reason for 1 s, stays on the list and leaves the checkout as it was',
     async (_case, refusal, reason) => {
       ({ store } = await renderApp());
       await go('ProductOrderConfirmScreen', { selIds: '12' });
-      const storesBefore = store.getState().productOrderConfirm.storeArray;
+      const before = store.getState().productOrderConfirm;
       server.on(STORES, refusal);
       await press('order-confirm-address');
       await press('address-row-502');
       expect(mockToast.fail).toHaveBeenCalledWith(reason, 1);
       expect(topRoute().routeName).toBe('MemberAddressScreen');
-      const held = store.getState().productOrderConfirm;
-      expect(held.orderData.memberAddress.id).toBe(502);
-      expect(held.orderData.selIds2).toBe('12');
-      expect(held.storeArray).toBe(storesBefore);
+      expect(store.getState().productOrderConfirm).toBe(before);
     },
   );
 

@@ -101,7 +101,10 @@ describe('the option choice', () => {
     const withdrawn = applySpecChoice(record, 1, 1)!;
     expect(withdrawn.specList[1]).toMatchObject({ activeValue: '尺寸', activeState: false });
     expect(withdrawn.specList[0]).toBe(record.specList[0]);
-    expect(applySpecChoice(withdrawn, 1, 0)!.specList[1]).toMatchObject({ activeValue: 's50', activeState: true });
+    expect(applySpecChoice(withdrawn, 1, 0)!.specList[1]).toMatchObject({
+      activeValue: 's50',
+      activeState: true,
+    });
   });
 
   it('a state restored with true stays true until a withdrawal, even with a group never chosen', () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ActionTypes } from '../../../shell/actionTypes';
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
+import { handBackOf } from '../../common/checkoutTypes';
 
 jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
@@ -200,7 +202,13 @@ describe('opening the cart checkout', () => {
     fireEvent.changeText(screen.getByTestId('order-confirm-remark'), '周末取镜');
     await pickCoupon('order-confirm-coupon-row-0');
     // The member picked the Pudong address on the list.
-    store.getState().productOrderConfirm.orderData.memberAddress = { ...pudong };
+    await act(
+      async () =>
+        void store.dispatch({
+          type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
+          payload: { storeArray: stores('Vado 浦东店'), handBack: handBackOf(pudong, '12,15') },
+        }),
+    );
     await act(async () => void store.dispatch(backAction() as never));
 
     await openCheckout('18');
