@@ -31,7 +31,9 @@ export function checkoutReducer(types: CheckoutActionTypes, initial: () => Check
       case types.stores: {
         const storeArray = storeRows(payload.storeArray);
         const handBack = payload.handBack;
-        if (!isHandBack(handBack)) return { ...state, storeArray };
+        if (handBack === undefined) return { ...state, storeArray };
+        // A hand-back of the wrong shape changes nothing, not even the stores: never half of it.
+        if (!isHandBack(handBack)) return state;
         // The address list's pick: the new address, the mark and the stores near it in one step.
         const memberAddress = { ...recordOf(state.orderData.memberAddress), ...handBack.memberAddress };
         return {

@@ -10,7 +10,7 @@ import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { useSwipeTap } from '../../shell/ui/useSwipeTap';
 import type { RootState } from '../../shell/store/rootReducer';
-import { addressQuery, handBackOf, type AddressRecord } from '../common/checkoutTypes';
+import { addressQuery, handBackOf, isAddressRecord, type AddressRecord } from '../common/checkoutTypes';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { CART_CHECKOUT, NOW_CHECKOUT, type AddressCheckout } from './addressCheckouts';
 import { deleteAddress, initMemberAddressData } from './memberAddressActions';
@@ -93,7 +93,7 @@ export function AddressListScreen({ navigation, checkout }: Props) {
   // hand-back mark and the stores in one step, and the list returns to it. When the request fails the
   // checkout keeps what it showed. Taps while one runs are ignored.
   const _selectAddress = (row: AddressRecord) => {
-    if (handingBack.current) return;
+    if (handingBack.current || !isAddressRecord(row)) return;
     if (!isRecord(checkout.stateOf(store.getState()).orderData)) return;
     handingBack.current = true;
     const handBack = handBackOf(row, navigation.state.params?.selIds);

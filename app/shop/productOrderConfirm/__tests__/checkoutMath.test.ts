@@ -1,5 +1,8 @@
-import { amountText, couponRowText, orderGuard, pickCoupon } from '../../common/checkoutMath';
-import { addressOf, carryOver, couponRows, storeRows } from '../../common/checkoutTypes';
+import { ActionTypes } from '../../../shell/actionTypes';
+import { deepFreeze } from '../../../shell/testing/frozenState';
+import { amountText, couponRowText, couponShown, orderGuard, pickCoupon } from '../../common/checkoutMath';
+import { addressOf, carryOver, couponRows, handBackOf, storeRows } from '../../common/checkoutTypes';
+import { initialProductOrderConfirmState, productOrderConfirmReducer } from '../productOrderConfirmReducer';
 
 const coupon = (type: number, fullAmount: number, valueMoney: number, id = 7) => ({
   id,
@@ -118,5 +121,65 @@ describe('the checkout amounts', () => {
     ];
     expect(storeRows(rows)).toEqual([{ id: 1 }, { id: '2' }]);
     expect(couponRows(rows)).toEqual([{ id: 1 }, { id: '2' }]);
+  });
+});
+
+describe('the coupon as drawn', () => {
+  const offered = [coupon(0, 100, 20, 2001), coupon(0, 300, 50, 2009)];
+  it.each<[string, unknown, unknown, string, string, unknown]>([
+    ['a coupon picked on 150, drawn on 150', 2001, 150, '满100元减20元', '130', 2001],
+    ['the same coupon drawn on a new total of 300', 2001, 300, '满100元减20元', '280', 2001],
+    ['a coupon above its threshold keeps the line and the total', 2009, 150, '之前', '150', 2009],
+    ['the same coupon once a new total reaches its threshold', 2009, 300, '满300元减50元', '250', 2009],
+    ['a coupon that the confirmation no longer offers counts as none chosen', 2005, 150, '之前', '150', 0],
+    ['never chosen', 0, 150, '之前', '150', 0],
+    ['"不使用优惠券"', null, 150, '不使用优惠券', '150', null],
+  ])('%s', (_case, picked, total, couponName, amount, sent) => {
+    const shown = couponShown({ coupon: picked, nameBefore: '之前' }, offered, total);
+    expect(shown.couponName).toBe(couponName);
+    expect(amountText(shown.price !== -1 ? shown.price : total)).toBe(amount);
+    expect(shown.coupon).toBe(sent);
+  });
+});
+
+describe('the address hand-back', () => {
+  const row = {
+    id: 502,
+    linkman: '陈丽',
+    mobile: '13612345678',
+    province: '上海市',
+    address: '世纪大道100号',
+  };
+  const held = () =>
+    deepFreeze({
+      ...initialProductOrderConfirmState(),
+      orderData: {
+        memberAddress: { id: 501, linkman: '王晓明', extra: 'kept' },
+        totalAmount: 150,
+        selIds2: '',
+      },
+      storeArray: [{ id: 601, name: 'Vado 徐汇店' }],
+    });
+  const stores = (handBack: unknown) => ({
+    type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
+    payload: { storeArray: [{ id: 701, name: 'Vado 浦东店' }], handBack },
+  });
+
+  it('lands with its stores in one step, on new records', () => {
+    const before = held();
+    const after = productOrderConfirmReducer(before, stores(handBackOf(row, '12,15')));
+    expect(after.orderData.memberAddress).toEqual({ ...row, extra: 'kept' });
+    expect(after.orderData).toMatchObject({ selIds2: '12,15', totalAmount: 150 });
+    expect(after.storeArray).toEqual([{ id: 701, name: 'Vado 浦东店' }]);
+    expect(before.orderData.memberAddress.linkman).toBe('王晓明');
+  });
+
+  it('a store list alone leaves the address; a hand-back of the wrong shape changes nothing', () => {
+    const before = held();
+    const listOnly = productOrderConfirmReducer(before, stores(undefined));
+    expect(listOnly.orderData).toBe(before.orderData);
+    expect(listOnly.storeArray).toEqual([{ id: 701, name: 'Vado 浦东店' }]);
+    const bad = handBackOf({ ...row, id: { value: 502 } }, '12,15');
+    expect(productOrderConfirmReducer(before, stores(bad))).toBe(before);
   });
 });
