@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 
 import { ApiClient, ApiStatus, type ApiParams } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord } from './archiveRecords';
 
@@ -21,8 +22,6 @@ export interface ArchiveKeyState<D> {
   animating: boolean;
   /** The id that `data` was loaded for; null while it holds the initial record. */
   loadedFor: string | null;
-  /** The number of the latest load started; answers to earlier loads are dropped. */
-  ticket: number;
 }
 
 /** A "success" answer whose payload cannot be read: handled as a failed load. */
@@ -49,22 +48,13 @@ export interface ArchiveLoader<D> {
   shown(state: ArchiveKeyState<D>, forId: string): D;
 }
 
-// One counter for every archive key: a ticket is never reused within the life of the process.
-let lastTicket = 0;
-
 interface LoaderPayload {
   data?: unknown;
   forId?: unknown;
-  ticket?: unknown;
 }
 
 function payloadOf(action: UnknownAction): LoaderPayload {
   return isRecord(action.payload) ? (action.payload as LoaderPayload) : {};
-}
-
-/** An answer to a load that a later load of the key has superseded; actions of other creators carry no ticket. */
-function superseded(payload: LoaderPayload, state: { ticket: number }): boolean {
-  return typeof payload.ticket === 'number' && payload.ticket !== state.ticket;
 }
 
 export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoader<D> {
@@ -73,17 +63,18 @@ export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoade
     data: spec.initial,
     animating: false,
     loadedFor: null,
-    ticket: 0,
   });
+  // Only the answer of the key's newest load may change it.
+  const loads = newestRequests();
 
   function load(forId: string, form: ApiParams): AppThunk<void> {
     return (dispatch) => {
-      lastTicket += 1;
-      const ticket = lastTicket;
-      dispatch({ type: types.loading, payload: { animating: true, ticket } });
+      const isNewest = loads.start();
+      dispatch({ type: types.loading, payload: { animating: true } });
       const fail = (message: unknown) => {
+        if (!isNewest()) return;
         console.log(spec.failLine ?? (typeof message === 'string' ? message : ''));
-        dispatch({ type: types.fail, payload: { animating: false, ticket } });
+        dispatch({ type: types.fail, payload: { animating: false } });
       };
       // Without `dispatch`: a "needMemberLogin" here does not open the sign-in screen.
       ApiClient.post(
@@ -93,7 +84,8 @@ export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoade
           if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
           const data = spec.pick(envelope.data);
           if (data === UNREADABLE) return fail(envelope.message);
-          dispatch({ type: types.success, payload: { data, animating: false, forId, ticket } });
+          if (!isNewest()) return;
+          dispatch({ type: types.success, payload: { data, animating: false, forId } });
         },
         (failure) => fail(failure.message),
       );
@@ -102,14 +94,10 @@ export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoade
 
   function reducer(state: ArchiveKeyState<D> = initialState(), action: UnknownAction): ArchiveKeyState<D> {
     switch (action.type) {
-      case types.loading: {
-        const { ticket } = payloadOf(action);
-        return { ...state, animating: true, ticket: typeof ticket === 'number' ? ticket : state.ticket };
-      }
+      case types.loading:
+        return { ...state, animating: true };
       case types.success: {
         const payload = payloadOf(action);
-        // An answer to a load that a later one has superseded changes nothing.
-        if (superseded(payload, state)) return state;
         return {
           ...state,
           data: payload.data as D,
@@ -118,7 +106,6 @@ export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoade
         };
       }
       case types.fail:
-        if (superseded(payloadOf(action), state)) return state;
         return { ...state, animating: false };
       default:
         return state;

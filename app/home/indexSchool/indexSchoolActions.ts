@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppThunk } from '../../shell/store/hooks';
 import { sameId } from '../common/articleMarks';
@@ -16,7 +17,7 @@ let loadedRows: ArticleRecord[] = [];
 
 // Every page-1 request starts a new list: answers of requests made before it (an older search,
 // its later pages) no longer change what the library shows.
-let listGeneration = 0;
+const listRequests = newestRequests();
 
 /** Forgets the loaded rows, as a new start of the app does. */
 export function clearLoadedRows(): void {
@@ -48,9 +49,7 @@ const loadFail = () => ({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT_FAIL, payload
 /** Loads one page of articles; page 1 replaces the list, later pages append. */
 export function initIndexSchoolData(page: number, text: string | null | undefined): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    if (page <= 1) listGeneration += 1;
-    const generation = listGeneration;
-    const isCurrent = () => generation === listGeneration;
+    const isCurrent = listRequests.page(page);
     dispatch({ type: ActionTypes.INDEX_SCHOOL_DATA_INIT, payload: { isLoading: true } });
     let envelope: ApiEnvelope;
     try {

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { recordRows } from '../common/records';
@@ -30,20 +31,19 @@ export function myReservationForm(page: number, tab: number): Record<string, num
 // The newest request of each kind, and of the list as a whole: an answer fills only the list of
 // its kind, and only while no later request of that kind was made; it sets the paging and ends the
 // loading only while it is the list's newest request (the tab shown asked it).
-const latestOfKind = new Map<number, number>();
-let latestRequest = 0;
+const kindRequests = newestRequests();
+const listRequests = newestRequests();
 
 /** Asks one page of the member's bookings of the tab's kind; page 1 replaces that kind's list. */
 export function listMyReservationStoreByPage(page: number, tab: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const type = bookingTypeOfTab(tab);
-    const request = ++latestRequest;
-    latestOfKind.set(type, request);
+    const newestOfKind = kindRequests.start(type);
+    const latest = listRequests.start();
     if (page === 1)
       dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
     dispatch({ type: ActionTypes.MY_RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
-    const overtaken = () => latestOfKind.get(type) !== request;
-    const latest = () => request === latestRequest;
+    const overtaken = () => !newestOfKind();
     const fail = () => {
       if (!overtaken())
         dispatch({

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { format } from '../common/dateFormat';
 import { recordRows } from '../common/records';
@@ -89,13 +90,12 @@ export function initReservationOrderArrival(): AppThunk {
 }
 
 // Only the newest services request may fill the chips (the form of another store may have opened).
-let latestServicesRequest = 0;
+const servicesRequests = newestRequests();
 
 /** Loads the services that the store offers for booking. */
 export function listServiceByStoreId(storeId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestServicesRequest;
-    const isCurrent = () => request === latestServicesRequest;
+    const isCurrent = servicesRequests.start();
     dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_LOADING, payload: {} });
     const fail = () => {
       if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_SERVICE_ALL_FAIL, payload: {} });

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, recordRows } from '../common/records';
 import type {
@@ -20,13 +21,12 @@ export function storeDetailUrl(id: unknown): string {
 
 // Only the newest load may fill the page: a store opened after another must not show the
 // other's answer arriving late.
-let latestRequest = 0;
+const detailRequests = newestRequests();
 
 /** Loads one store with its pictures, services and products. */
 export function getStoreDetailById(id: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestRequest;
-    const isCurrent = () => request === latestRequest;
+    const isCurrent = detailRequests.start();
     dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_LOADING, payload: {} });
     const fail = (message: string | undefined) => {
       if (message !== undefined) console.log('加载门店详情数据出错：' + message);

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import { getCurrentPosition, type Position } from '../../shell/platform/location';
 import { showSystemAlert } from '../../shell/platform/systemAlert';
@@ -49,9 +50,14 @@ const positionMessage = (error: unknown): string => {
   return typeof message === 'string' ? message : '';
 };
 
+// A first page (a refresh, a new filter) starts the list again: the answers of the pages asked
+// before it belong to the list it replaced.
+const storeListRequests = newestRequests();
+
 /** Reads the phone's position and asks one page of stores near it; page 1 replaces the list. */
 export function listStoreByPage(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const isNewest = storeListRequests.page(page);
     if (page === 1)
       dispatch({ type: ActionTypes.RESERVATION_STORE_LIST_PAGE_REFRESH, payload: { isLoading: true } });
     dispatch({ type: ActionTypes.RESERVATION_STORE_LIST_PAGE_LOADING, payload: { isLoading: true } });
@@ -62,10 +68,12 @@ export function listStoreByPage(page: number): AppThunk<Promise<void>> {
     try {
       position = await getCurrentPosition();
     } catch (error) {
+      if (!isNewest()) return;
       showSystemAlert('获取位置失败：' + positionMessage(error));
       fail();
       return;
     }
+    if (!isNewest()) return;
     form['condition.locations'] = locationsText(position);
     let envelope: ApiEnvelope;
     try {
@@ -73,10 +81,12 @@ export function listStoreByPage(page: number): AppThunk<Promise<void>> {
         params: form,
       });
     } catch (error) {
+      if (!isNewest()) return;
       console.log('加载门店数据出错：' + failureOf(error).message);
       fail();
       return;
     }
+    if (!isNewest()) return;
     if (envelope.status === ApiStatus.SUCCESS) {
       const rows = recordRows<StoreRecord>(envelope.resultList);
       dispatch({

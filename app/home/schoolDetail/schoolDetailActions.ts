@@ -7,6 +7,7 @@ import {
   type ApiFailure,
 } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppDispatch, AppThunk } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
@@ -29,7 +30,7 @@ let shownArticle: ArticleRecord | null = null;
 let shownComments: CommentRecord[] = [];
 
 // Only the newest load may change the page: an older answer must not replace a later one.
-let latestLoad = 0;
+const loadRequests = newestRequests();
 
 /**
  * Makes the records of article `id` this module's own: those it loaded, or else the ones the
@@ -60,7 +61,7 @@ const isRefusal = (failure: ApiFailure) => typeof (failure as { status?: unknown
 /** Loads the article with its comments. Rejects without a value on a refusal, with the failure on an error. */
 export function initDetailSchoolData(id: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestLoad;
+    const isCurrent = loadRequests.start();
     dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT, payload: {} });
     const fail = () => dispatch({ type: ActionTypes.SCHOOL_DETAIL_DATA_INIT_FAIL, payload: {} });
     let envelope: ApiEnvelope;
@@ -69,6 +70,7 @@ export function initDetailSchoolData(id: unknown): AppThunk<Promise<void>> {
         params: { 'condition.articleId': id },
       });
     } catch (error) {
+      if (!isCurrent()) return overtaken();
       const failure = failureOf(error);
       fail();
       if (isRefusal(failure)) throw undefined;
@@ -77,14 +79,9 @@ export function initDetailSchoolData(id: unknown): AppThunk<Promise<void>> {
     }
     const data = isRecord(envelope.data) ? envelope.data : {};
     const article = recordRows<ArticleRecord>(data.cmsArticleList)[0];
-    // A refusal, no article, an article of another id or an answer overtaken by a later load
-    // leaves the page as it is.
-    if (
-      envelope.status !== ApiStatus.SUCCESS ||
-      !article ||
-      !sameId(article.id, id) ||
-      request !== latestLoad
-    ) {
+    if (!isCurrent()) return overtaken();
+    // A refusal, no article or an article of another id leaves the page as it is.
+    if (envelope.status !== ApiStatus.SUCCESS || !article || !sameId(article.id, id)) {
       fail();
       throw undefined;
     }

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isEmpty } from '../../shell/valid';
 import { QUESTION_OBJECT_TYPE } from '../common/consultTypes';
@@ -18,16 +19,16 @@ const NO_QUESTION = '该问题不存在';
 
 // Only the newest page request may change the list: a load-more overtaken by a refresh (or by
 // the reload after a delete) must not append its rows to the fresh first page.
-let latestPageRequest = 0;
+const pageRequests = newestRequests();
 
 /** Loads one page of the member's questions; page 1 replaces the list, later pages append. */
 export function initExpertAdviceData(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestPageRequest;
-    const isCurrent = () => request === latestPageRequest;
-    const fail = (): never => {
-      if (isCurrent()) dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT_FAIL, payload: {} });
-      throw undefined;
+    const isCurrent = pageRequests.start();
+    const fail = (): Promise<never> => {
+      if (!isCurrent()) return overtaken();
+      dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT_FAIL, payload: {} });
+      return Promise.reject(undefined);
     };
     dispatch({ type: ActionTypes.EXPERT_ADVICE_DATA_INIT, payload: {} });
     let envelope: ApiEnvelope;
@@ -49,12 +50,11 @@ export function initExpertAdviceData(page: number): AppThunk<Promise<void>> {
     // More rows may follow while the next page lies within the pages the server counts.
     const allPages = Number(envelope[ALL_PAGES]);
     const hasMoreData = Number.isFinite(allPages) && currentPage <= allPages;
-    if (isCurrent()) {
-      dispatch({
-        type: ActionTypes.EXPERT_ADVICE_DATA_INIT_SUCCESS,
-        payload: { adviceList: rows, currentPage, hasMoreData, page },
-      });
-    }
+    if (!isCurrent()) return overtaken();
+    dispatch({
+      type: ActionTypes.EXPERT_ADVICE_DATA_INIT_SUCCESS,
+      payload: { adviceList: rows, currentPage, hasMoreData, page },
+    });
   };
 }
 

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isEmpty } from '../../shell/valid';
 import { QUESTION_OBJECT_TYPE, sameId } from '../common/consultTypes';
@@ -21,15 +22,16 @@ const NO_REPLY = '评论不存在';
 
 // Only the newest load may change the question shown: an answer overtaken by a later load (or
 // one that names another question) does not replace what the screen shows.
-let latestLoad = 0;
+const loadRequests = newestRequests();
 
 /** Loads a question with its pictures and replies. */
 export function initMyAdviceData(questionId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const load = ++latestLoad;
-    const fail = (): never => {
-      if (load === latestLoad) dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT_FAIL, payload: {} });
-      throw undefined;
+    const isCurrent = loadRequests.start();
+    const fail = (): Promise<never> => {
+      if (!isCurrent()) return overtaken();
+      dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT_FAIL, payload: {} });
+      return Promise.reject(undefined);
     };
     dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT, payload: {} });
     if (isEmpty(questionId)) return fail();
@@ -45,17 +47,16 @@ export function initMyAdviceData(questionId: unknown): AppThunk<Promise<void>> {
     const data: Record<string, unknown> = isRecord(envelope.data) ? envelope.data : {};
     const question = isRecord(data.commentData) ? data.commentData : {};
     if (envelope.status !== ApiStatus.SUCCESS || !sameId(question.id, questionId)) return fail();
-    if (load === latestLoad) {
-      dispatch({
-        type: ActionTypes.MY_MESSAGE_DATE_INIT_SUCCESS,
-        payload: {
-          commentData: question,
-          replyList: data.replyList,
-          memberUserId: data.memberUserId,
-          fileList: data.fileList,
-        },
-      });
-    }
+    if (!isCurrent()) return overtaken();
+    dispatch({
+      type: ActionTypes.MY_MESSAGE_DATE_INIT_SUCCESS,
+      payload: {
+        commentData: question,
+        replyList: data.replyList,
+        memberUserId: data.memberUserId,
+        fileList: data.fileList,
+      },
+    });
   };
 }
 

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isStatusAnswer, messageOf, recordRows } from '../common/records';
@@ -12,18 +13,16 @@ const LOAD_FAILED_LINE = '加载我的收藏列表时数据出错：';
 
 // Answers fold in the order they arrive, except those overtaken by a later request for page 1
 // (a change of tab or a refresh starts the lists again): they belong to the lists before it.
-let latestRestart = 0;
+const listRequests = newestRequests();
 
 /** Loads one page of the member's collections of one type; page 1 replaces both lists, later pages append. */
 export function listMyCollectionByPage(page: number, type: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    if (page <= 1) latestRestart += 1;
-    const restart = latestRestart;
-    const isCurrent = () => restart === latestRestart;
-    const fail = (): never => {
-      if (isCurrent())
-        dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_FAIL, payload: { isLoading: false } });
-      throw undefined;
+    const isCurrent = listRequests.page(page);
+    const fail = (): Promise<never> => {
+      if (!isCurrent()) return overtaken();
+      dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_FAIL, payload: { isLoading: false } });
+      return Promise.reject(undefined);
     };
     dispatch({ type: ActionTypes.MY_COLLECTION_LIST_PAGE_LOADING, payload: { isLoading: true } });
     let envelope: ApiEnvelope;
@@ -46,11 +45,10 @@ export function listMyCollectionByPage(page: number, type: number): AppThunk<Pro
     const productList = recordRows(data.productList);
     const articleList = recordRows(data.articleList);
     const counted = type === CollectionObjectType.ARTICLE ? articleList : productList;
-    if (isCurrent()) {
-      dispatch({
-        type: ActionTypes.MY_COLLECTION_LIST_PAGE_SUCCESS,
-        payload: { ...pageResult(page, counted), productList, articleList, isLoading: false, page },
-      });
-    }
+    if (!isCurrent()) return overtaken();
+    dispatch({
+      type: ActionTypes.MY_COLLECTION_LIST_PAGE_SUCCESS,
+      payload: { ...pageResult(page, counted), productList, articleList, isLoading: false, page },
+    });
   };
 }

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { messageOf, recordRows } from '../common/records';
 
@@ -10,7 +11,7 @@ const LOAD_FAILED_LINE = '加载优惠券列表数据出错：';
 
 // Only the newest request may fill the tabs: when two tabs are tapped quickly, the answer for the
 // first one must not arrive last and leave the tab shown with another tab's coupons.
-let latestRequest = 0;
+const couponRequests = newestRequests();
 
 /**
  * Loads one page of the member's coupons in one usage state (1 usable, 2 used, 3 expired). The
@@ -18,11 +19,11 @@ let latestRequest = 0;
  */
 export function initCouponData(page: number, usageState: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestRequest;
-    const isCurrent = () => request === latestRequest;
-    const fail = (): never => {
+    const isCurrent = couponRequests.start();
+    const fail = (): Promise<never> => {
+      if (!isCurrent()) return overtaken();
       dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: {} });
-      throw undefined;
+      return Promise.reject(undefined);
     };
     dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: {} });
     let envelope: ApiEnvelope;
@@ -40,17 +41,16 @@ export function initCouponData(page: number, usageState: number): AppThunk<Promi
     }
     if (envelope.status !== ApiStatus.SUCCESS) return fail();
     const rows = recordRows(envelope.data);
-    if (isCurrent()) {
-      dispatch({
-        type: ActionTypes.MY_COUPON_INIT_DATA_ONE_SUCCESS,
-        payload: {
-          myCouponList1: rows,
-          myCouponList2: rows,
-          myCouponList3: rows,
-          currentPage1: page,
-          hasMoreData1: rows.length >= AppConfig.PAGE_SIZE,
-        },
-      });
-    }
+    if (!isCurrent()) return overtaken();
+    dispatch({
+      type: ActionTypes.MY_COUPON_INIT_DATA_ONE_SUCCESS,
+      payload: {
+        myCouponList1: rows,
+        myCouponList2: rows,
+        myCouponList3: rows,
+        currentPage1: page,
+        hasMoreData1: rows.length >= AppConfig.PAGE_SIZE,
+      },
+    });
   };
 }

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, isStatusAnswer, messageOf } from '../common/records';
 
@@ -12,7 +13,7 @@ export const DETAIL_FAILED = '订单详情加载失败';
 
 // Only the newest detail request may change what the detail shows: an answer that arrives after
 // another order was opened belongs to that earlier opening.
-let latestRequest = 0;
+const detailRequests = newestRequests();
 
 /** A money amount as a number; anything that is not one counts as 0. */
 function amount(value: unknown): number {
@@ -25,18 +26,15 @@ function failureText(answer: unknown): string {
   return messageOf(answer) || DETAIL_FAILED;
 }
 
-/** What an answer that a later opening has overtaken gives its caller: a promise that never settles. */
-const overtaken = (): Promise<never> => new Promise<never>(() => undefined);
-
 /**
  * Loads one order. Resolves once it shows; rejects with the text for the failure toast when the load
  * failed, and then the detail stays empty. An answer that a later opening has overtaken settles nothing.
  */
 export function getMyOrderDetailById(orderId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestRequest;
+    const isCurrent = detailRequests.start();
     const fail = (text: string): Promise<never> => {
-      if (request !== latestRequest) return overtaken();
+      if (!isCurrent()) return overtaken();
       dispatch({ type: ActionTypes.MY_ORDER_DETAIL_FAIL, payload: { orderId } });
       return Promise.reject(text);
     };
@@ -62,7 +60,7 @@ export function getMyOrderDetailById(orderId: unknown): AppThunk<Promise<void>> 
       console.log(LOAD_FAILED_LINE + NO_DATA);
       return fail(DETAIL_FAILED);
     }
-    if (request !== latestRequest) return overtaken();
+    if (!isCurrent()) return overtaken();
     // The amount to pay includes the postage; cents are kept exact.
     const total = Math.round((amount(data.total) + amount(data.Postage)) * 100) / 100;
     dispatch({

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { postForMessage } from '../common/postForMessage';
@@ -15,16 +16,16 @@ const NOT_A_LIST = '订单列表格式不正确';
 
 // Only the newest page request may change the list: an answer overtaken by a later request (a
 // tab tapped while the previous tab's page is on its way) does not replace what it brought.
-let latestPageRequest = 0;
+const pageRequests = newestRequests();
 
 /** Loads one page of the member's orders in one state; page 1 replaces the list, later pages append. */
 export function listMyOrderByPage(page: number, state: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestPageRequest;
-    const isCurrent = () => request === latestPageRequest;
-    const fail = (): never => {
-      if (isCurrent()) dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_FAIL, payload: {} });
-      throw undefined;
+    const isCurrent = pageRequests.start();
+    const fail = (): Promise<never> => {
+      if (!isCurrent()) return overtaken();
+      dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_FAIL, payload: {} });
+      return Promise.reject(undefined);
     };
     dispatch({ type: ActionTypes.MY_ORDER_LIST_PAGE_LOADING, payload: {} });
     let envelope: ApiEnvelope;
@@ -48,19 +49,18 @@ export function listMyOrderByPage(page: number, state: number): AppThunk<Promise
       return fail();
     }
     const rows = recordRows(envelope.resultList);
-    if (isCurrent()) {
-      dispatch({
-        type: ActionTypes.MY_ORDER_LIST_PAGE_SUCCESS,
-        payload: {
-          ...pageResult(page, rows),
-          resultList: rows,
-          waitPayNum: envelope.waitPayNum,
-          waitIssueNum: envelope.waitIssueNum,
-          waitReceiveNum: envelope.waitReceiveNum,
-          page,
-        },
-      });
-    }
+    if (!isCurrent()) return overtaken();
+    dispatch({
+      type: ActionTypes.MY_ORDER_LIST_PAGE_SUCCESS,
+      payload: {
+        ...pageResult(page, rows),
+        resultList: rows,
+        waitPayNum: envelope.waitPayNum,
+        waitIssueNum: envelope.waitIssueNum,
+        waitReceiveNum: envelope.waitReceiveNum,
+        page,
+      },
+    });
   };
 }
 

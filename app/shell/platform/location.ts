@@ -1,5 +1,7 @@
 import * as Location from 'expo-location';
 
+import { positionFailure, type PositionError } from './positionFailure';
+
 // The phone's position, read once through the system's location service.
 
 export interface Position {
@@ -7,23 +9,27 @@ export interface Position {
   longitude: number;
 }
 
-/** A failed position read: `message` says why, for the member. */
-export interface PositionError {
-  message: string;
-}
-
-/** What a read reports when the phone offers no position to the app. */
-export const LOCATION_UNAVAILABLE_TEXT = '定位功能不可用';
+export type { PositionError };
+export { LOCATION_UNAVAILABLE_TEXT } from './positionFailure';
 
 /** One read of the current position, asking leave first; rejects with a `PositionError`. */
 export async function getCurrentPosition(): Promise<Position> {
+  let permission: Location.LocationPermissionResponse;
   try {
-    const permission = await Location.requestForegroundPermissionsAsync();
-    if (!permission.granted) throw new Error('未获得定位权限');
+    permission = await Location.requestForegroundPermissionsAsync();
+  } catch (err) {
+    throw positionFailure('unavailable', err instanceof Error ? err.message : undefined);
+  }
+  if (!permission.granted) throw positionFailure('denied');
+  try {
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch (err) {
-    const message = err instanceof Error && err.message ? err.message : LOCATION_UNAVAILABLE_TEXT;
-    throw { message } satisfies PositionError;
+    const code = (err as { code?: unknown } | null)?.code;
+    const timedOut = typeof code === 'string' && code.includes('TIMEOUT');
+    throw positionFailure(
+      timedOut ? 'timeout' : 'unavailable',
+      err instanceof Error ? err.message : undefined,
+    );
   }
 }

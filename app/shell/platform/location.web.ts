@@ -1,3 +1,5 @@
+import { positionFailure, type PositionError, type PositionFailureReason } from './positionFailure';
+
 // The phone's position, read once through the browser's geolocation.
 
 export interface Position {
@@ -5,22 +7,21 @@ export interface Position {
   longitude: number;
 }
 
-/** A failed position read: `message` says why (the browser's own text where it gives one). */
-export interface PositionError {
-  message: string;
-}
+export type { PositionError };
+export { LOCATION_UNAVAILABLE_TEXT } from './positionFailure';
 
-/** What a read reports when the browser offers no geolocation. */
-export const LOCATION_UNAVAILABLE_TEXT = '定位功能不可用';
+// The codes of the browser's GeolocationPositionError.
+const REASON_OF_CODE: Record<number, PositionFailureReason> = { 1: 'denied', 2: 'unavailable', 3: 'timeout' };
 
 /** One read of the current position, without options; rejects with a `PositionError`. */
 export function getCurrentPosition(): Promise<Position> {
   const geolocation = globalThis.navigator?.geolocation;
-  if (!geolocation) return Promise.reject<Position>({ message: LOCATION_UNAVAILABLE_TEXT });
+  if (!geolocation) return Promise.reject<Position>(positionFailure('unavailable'));
   return new Promise<Position>((resolve, reject) => {
     geolocation.getCurrentPosition(
       (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (error) => reject({ message: error?.message || LOCATION_UNAVAILABLE_TEXT } satisfies PositionError),
+      (error) =>
+        reject(positionFailure(REASON_OF_CODE[Number(error?.code)] ?? 'unavailable', error?.message)),
     );
   });
 }

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { WRONG_SHAPE } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { failureMessage, recordOf, type AddressRecord } from '../common/checkoutTypes';
 import { recordRows } from '../common/records';
@@ -13,7 +14,7 @@ const LOAD_FAILED_LINE = '初始化数据出错：';
 const DELETE_FAILED = '删除地址失败，';
 
 // Only the newest list request may replace the list (an older answer arrives too late to count).
-let latestList = 0;
+const listRequests = newestRequests();
 
 /** The addresses of a list answer: its `memberAddressList` (in `data`, or beside it); null when neither is a list. */
 function addressRows(envelope: { data?: unknown; memberAddressList?: unknown }): AddressRecord[] | null {
@@ -25,13 +26,13 @@ function addressRows(envelope: { data?: unknown; memberAddressList?: unknown }):
 /** Loads the member's delivery addresses. */
 export function initMemberAddressData(): AppThunk {
   return (dispatch) => {
-    const request = ++latestList;
+    const isCurrent = listRequests.start();
     ApiClient.post(
       AppConfig.API_SERVER_URL + LIST_PATH,
       null,
       (envelope) => {
         // "warn" changes nothing, nor does an answer without the list.
-        if (envelope.status !== ApiStatus.SUCCESS || request !== latestList) return;
+        if (envelope.status !== ApiStatus.SUCCESS || !isCurrent()) return;
         const addressList = addressRows(envelope);
         if (addressList === null) {
           console.log(LOAD_FAILED_LINE + WRONG_SHAPE.message);

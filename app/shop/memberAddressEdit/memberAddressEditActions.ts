@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { showAlert } from '../../shell/platform/alerts';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isEmpty } from '../../shell/valid';
@@ -19,7 +20,7 @@ export function blankAddress(): AddressRecord {
 }
 
 // Only the newest load may fill the form, so a late answer for an address opened earlier cannot.
-let latestLoad = 0;
+const loadRequests = newestRequests();
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -30,7 +31,7 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
  */
 export function initEditAddressData(id?: unknown): AppThunk {
   return (dispatch, getState) => {
-    const request = ++latestLoad;
+    const isCurrent = loadRequests.start();
     if (!hasValue(id)) {
       dispatch({
         type: ActionTypes.INIT_EDIT_ADDRESS_DATA_SUCCESS,
@@ -46,7 +47,7 @@ export function initEditAddressData(id?: unknown): AppThunk {
       });
     }
     const failed = () => {
-      if (request === latestLoad) showAlert(LOAD_FAILED, '', [{ text: '确定' }]);
+      if (isCurrent()) showAlert(LOAD_FAILED, '', [{ text: '确定' }]);
     };
     ApiClient.post(
       AppConfig.API_SERVER_URL + LOAD_PATH,
@@ -57,9 +58,8 @@ export function initEditAddressData(id?: unknown): AppThunk {
           failed();
           return;
         }
-        if (request === latestLoad) {
-          dispatch({ type: ActionTypes.INIT_EDIT_ADDRESS_DATA_SUCCESS, payload: { addressInfo: item } });
-        }
+        if (!isCurrent()) return;
+        dispatch({ type: ActionTypes.INIT_EDIT_ADDRESS_DATA_SUCCESS, payload: { addressInfo: item } });
       },
       failed,
     );

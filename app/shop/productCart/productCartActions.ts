@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { failureMessage } from '../common/checkoutTypes';
@@ -16,7 +17,7 @@ const failAction = { type: ActionTypes.CART_LIST_SEARCH_DATA_FAIL, payload: {} }
 
 // Only the newest page request may change the list: a slow answer to an older one (a load-more
 // overtaken by a refresh) must not replace or extend what the newer one brought.
-let latestPage = 0;
+const pageRequests = newestRequests();
 
 const sameItem = (a: CartItemRecord, b: CartItemRecord) =>
   a === b || (a.id !== undefined && a.id !== null && a.id === b.id);
@@ -24,7 +25,7 @@ const sameItem = (a: CartItemRecord, b: CartItemRecord) =>
 /** Loads one page of the member's cart; page 1 replaces the rows, later pages append. */
 export function listCartByPage(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestPage;
+    const isCurrent = pageRequests.start();
     dispatch({ type: ActionTypes.CART_LIST_SEARCH_DATA_LOADING, payload: {} });
     let envelope: ApiEnvelope;
     try {
@@ -33,10 +34,11 @@ export function listCartByPage(page: number): AppThunk<Promise<void>> {
       });
     } catch (error) {
       console.log(FAILED_LINE + failureMessage(failureOf(error)));
-      if (request === latestPage) dispatch(failAction);
+      if (!isCurrent()) return overtaken();
+      dispatch(failAction);
       throw undefined;
     }
-    if (request !== latestPage) return;
+    if (!isCurrent()) return overtaken();
     if (envelope.status !== ApiStatus.SUCCESS) {
       dispatch(failAction);
       throw undefined;

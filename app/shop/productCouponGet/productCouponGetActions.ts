@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { CouponUsageState } from '../../shell/couponTypes';
@@ -19,16 +20,16 @@ export function failureText(failure: unknown): string {
 
 // Only the newest page request may change the list, so a slow answer to an older request
 // (a load-more overtaken by a refresh) cannot replace what a newer one brought.
-let latestPageRequest = 0;
+const pageRequests = newestRequests();
 
 /** Loads one page of the coupons on offer; page 1 replaces the list, later pages append. */
 export function initCouponData(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestPageRequest;
-    const isCurrent = () => request === latestPageRequest;
-    const fail = (): never => {
-      if (isCurrent()) dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
-      throw undefined;
+    const isCurrent = pageRequests.start();
+    const fail = (): Promise<never> => {
+      if (!isCurrent()) return overtaken();
+      dispatch({ type: ActionTypes.COUPON_LIST_PAGE_FAIL, payload: { isLoading: false } });
+      return Promise.reject(undefined);
     };
     dispatch({ type: ActionTypes.COUPON_LIST_PAGE_LOADING, payload: { isLoading: true } });
     let envelope: ApiEnvelope;
@@ -42,12 +43,11 @@ export function initCouponData(page: number): AppThunk<Promise<void>> {
     }
     if (envelope.status !== ApiStatus.SUCCESS) return fail();
     const rows = couponRows(envelope.data);
-    if (isCurrent()) {
-      dispatch({
-        type: ActionTypes.COUPON_LIST_PAGE_SUCCESS,
-        payload: { myCouponList: rows, ...pageResult(page, rows), isLoading: false, page },
-      });
-    }
+    if (!isCurrent()) return overtaken();
+    dispatch({
+      type: ActionTypes.COUPON_LIST_PAGE_SUCCESS,
+      payload: { myCouponList: rows, ...pageResult(page, rows), isLoading: false, page },
+    });
   };
 }
 

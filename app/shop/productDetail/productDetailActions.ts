@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import { CollectionObjectType, toggleCollection } from '../../shell/collection';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, recordRows, sameProduct } from '../common/records';
@@ -57,12 +58,12 @@ export function buildProductData(data: unknown): ProductDetailLoaded | null {
 
 // Only the newest load may fill the page: a product tapped while another is still on its way
 // must not end up showing the older answer.
-let latestLoad = 0;
+const loadRequests = newestRequests();
 
 /** Loads one product into the page; resolves with its record, rejects when nothing was stored. */
 export function getProductDetailById(productId: unknown): AppThunk<Promise<ProductDetailRecord>> {
   return async (dispatch) => {
-    const request = ++latestLoad;
+    const isCurrent = loadRequests.start();
     const fail = () => dispatch({ type: ActionTypes.PRODUCT_DETAIL_FAIL, payload: {} });
     dispatch({ type: ActionTypes.PRODUCT_DETAIL_LOADING, payload: {} });
     let envelope: ApiEnvelope;
@@ -73,10 +74,11 @@ export function getProductDetailById(productId: unknown): AppThunk<Promise<Produ
     } catch (error) {
       const failure = failureOf(error);
       console.log(LOAD_FAIL_LINE + failure.message);
-      if (request === latestLoad) fail();
+      if (!isCurrent()) return overtaken();
+      fail();
       throw failure.message;
     }
-    if (request !== latestLoad) throw '';
+    if (!isCurrent()) return overtaken();
     const loaded = envelope.status === ApiStatus.SUCCESS ? buildProductData(envelope.data) : null;
     // An answer for another product than the one asked for is not shown either.
     if (!loaded || !sameProduct(loaded.productData.productId, productId)) {

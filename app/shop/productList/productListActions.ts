@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { pageResult } from '../../shell/paging';
 import type { AppThunk } from '../../shell/store/hooks';
 import { recordRows } from '../common/records';
@@ -61,13 +62,12 @@ export function productListForm(page: number, query: ProductListQuery): Record<s
 
 // Only the newest page request may change the list: a tab tapped while another tab's page is
 // still on its way must not end up showing the older answer.
-let latestPageRequest = 0;
+const pageRequests = newestRequests();
 
 /** Asks one page of products; page 1 replaces the list, later pages append. */
 export function listProductByPage(page: number, query: ProductListQuery): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestPageRequest;
-    const isCurrent = () => request === latestPageRequest;
+    const isCurrent = pageRequests.start();
     const fail = () => dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_FAIL, payload: { isLoading: false } });
     dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_LOADING, payload: { isLoading: true } });
     const form = productListForm(page, query);

@@ -4,6 +4,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, isTimedOut, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { couponField, ORDER_MAY_EXIST, orderGuard } from '../common/checkoutMath';
 import {
@@ -23,8 +24,8 @@ export const cartConfirmKey = (selIds: string, nums: unknown): string => `cart:$
 
 // Only the newest request of each kind may change the key, so an answer that a later request has
 // overtaken (another checkout, another hand-back) cannot replace what the newer one brought.
-let latestConfirm = 0;
-let latestStores = 0;
+const confirmRequests = newestRequests();
+const storeRequests = newestRequests();
 
 /** Confirms the ticked cart items; the previous checkout's address and remark carry over. */
 export function initProductOrderData(
@@ -33,7 +34,7 @@ export function initProductOrderData(
   nums?: unknown,
 ): AppThunk<Promise<OrderConfirmRecord>> {
   return async (dispatch) => {
-    const request = ++latestConfirm;
+    const isCurrent = confirmRequests.start();
     let envelope: ApiEnvelope;
     try {
       envelope = await requestShaped('record', 'POST', AppConfig.API_SERVER_URL + CONFIRM_PATH, {
@@ -42,8 +43,9 @@ export function initProductOrderData(
     } catch (error) {
       throw failureMessage(failureOf(error));
     }
-    // "warn" (and an overtaken answer) rejects without a reason; other statuses rejected above.
-    if (request !== latestConfirm || envelope.status !== ApiStatus.SUCCESS) throw undefined;
+    if (!isCurrent()) return overtaken();
+    // "warn" rejects without a reason; other statuses rejected above.
+    if (envelope.status !== ApiStatus.SUCCESS) throw undefined;
     const record = carryOver(envelope.data, orderData, cartConfirmKey(selIds, nums));
     dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_DATA_SUCCESS, payload: { orderData: record } });
     return record;
@@ -100,7 +102,7 @@ export function createOrder(
  */
 export function findStore(address: string, handBack?: AddressHandBack): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestStores;
+    const isCurrent = storeRequests.start();
     let envelope: ApiEnvelope;
     try {
       // Only a list of stores replaces the stores held.
@@ -111,7 +113,7 @@ export function findStore(address: string, handBack?: AddressHandBack): AppThunk
       throw failureMessage(failureOf(error));
     }
     if (envelope.status !== ApiStatus.SUCCESS) throw undefined;
-    if (request === latestStores) {
+    if (isCurrent()) {
       dispatch({
         type: ActionTypes.PRODUCT_ORDER_STORE_SUCCESS,
         payload: { storeArray: envelope.data, handBack },

@@ -4,6 +4,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, isTimedOut, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { couponField, ORDER_MAY_EXIST, orderGuard } from '../common/checkoutMath';
 import {
@@ -24,8 +25,8 @@ export const nowConfirmKey = (skuId: unknown, num: unknown, lensId: unknown): st
   `now:${String(skuId)}:${String(num)}:${String(lensId)}`;
 
 // Only the newest request of each kind may change the key (see the cart checkout).
-let latestConfirm = 0;
-let latestStores = 0;
+const confirmRequests = newestRequests();
+const storeRequests = newestRequests();
 
 /** Confirms one SKU in a quantity, with a lens or -1; the previous buy-now address and remark carry over. */
 export function initProductOrderNowData(
@@ -35,7 +36,7 @@ export function initProductOrderNowData(
   orderData: unknown,
 ): AppThunk<Promise<OrderConfirmRecord>> {
   return async (dispatch) => {
-    const request = ++latestConfirm;
+    const isCurrent = confirmRequests.start();
     const fail = (): never => {
       dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_FAIL, payload: {} });
       throw undefined;
@@ -49,7 +50,7 @@ export function initProductOrderNowData(
       console.log(ORDER_FAILED_LINE + failureMessage(failureOf(error)));
       return fail();
     }
-    if (request !== latestConfirm) throw undefined;
+    if (!isCurrent()) return overtaken();
     if (envelope.status !== ApiStatus.SUCCESS) return fail();
     const record = carryOver(envelope.data, orderData, nowConfirmKey(skuId, num, lensId));
     dispatch({ type: ActionTypes.PRODUCT_ORDER_INIT_NOW_DATA_SUCCESS, payload: { orderData: record } });
@@ -124,7 +125,7 @@ export function createOrder(order: NowOrder): AppThunk<Promise<unknown>> {
  */
 export function findStore(address: string, handBack?: AddressHandBack): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    const request = ++latestStores;
+    const isCurrent = storeRequests.start();
     const fail = (): never => {
       dispatch({ type: ActionTypes.PRODUCT_ORDER_STORE_NOW_FAIL, payload: {} });
       throw undefined;
@@ -140,7 +141,7 @@ export function findStore(address: string, handBack?: AddressHandBack): AppThunk
       return fail();
     }
     if (envelope.status !== ApiStatus.SUCCESS) return fail();
-    if (request === latestStores) {
+    if (isCurrent()) {
       dispatch({
         type: ActionTypes.PRODUCT_ORDER_STORE_NOW_SUCCESS,
         payload: { storeArray: envelope.data, handBack },

@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { WECHAT_PAY_OK, wechatPay, type WeChatPayRequest } from '../../shell/platform/wechatPay';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord } from '../common/records';
@@ -34,13 +35,12 @@ function failureText(failure: unknown): string {
 
 // Only the newest order request may change the held order: a late answer to a pay desk opened
 // before must not replace the order of the one open now.
-let latestOrderRequest = 0;
+const orderRequests = newestRequests();
 
 /** Loads the order to pay into `productOrderPay`. */
 export function searchOrderPayData(orderId: string | number): AppThunk {
   return (dispatch) => {
-    const request = ++latestOrderRequest;
-    const isCurrent = () => request === latestOrderRequest;
+    const isCurrent = orderRequests.start();
     const fail = () => {
       if (isCurrent()) dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_FAIL, payload: {} });
     };

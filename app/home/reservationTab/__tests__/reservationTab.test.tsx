@@ -247,6 +247,39 @@ describe('the service filter', () => {
     expect(screen.queryByTestId('service-filter')).toBeNull();
   });
 
+  it('a page of the unfiltered list answered after "确定选择" changes nothing; the filtered list goes on with its page 2', async () => {
+    await startOnTab(rowsPage(storeRows(20)));
+    let lateAnswer: (a: Answer) => void = () => undefined;
+    server.once(STORE_LIST, () => new Promise<Answer>((resolve) => (lateAnswer = resolve)));
+    await act(async () => void fireEvent(screen.getByTestId('reservation-store-list'), 'onEndReached'));
+    await flush();
+    expect(fieldsOf(server, STORE_LIST)?.[0]).toEqual(['pageResult.currentPage', '2']);
+
+    await openFilter();
+    await press('service-chip-0'); // 5
+    server.once(STORE_LIST, rowsPage(storeRows(20, 101)));
+    await press('service-filter-confirm');
+    expect(state().storeList.map((s) => s.id)).toEqual(storeRows(20, 101).map((s) => s.id));
+
+    // The unfiltered page 2 arrives last.
+    lateAnswer(rowsPage(storeRows(20, 21)));
+    await flush();
+    expect(state().storeList.map((s) => s.id)).toEqual(storeRows(20, 101).map((s) => s.id));
+    expect(state()).toMatchObject({ currentPage: 2, isLoading: false, hasMoreData: true });
+
+    await act(async () => void (await new Promise((r) => setTimeout(r, 650))));
+    server.once(STORE_LIST, rowsPage(storeRows(3, 121)));
+    await act(async () => void fireEvent(screen.getByTestId('reservation-store-list'), 'onEndReached'));
+    await flush();
+    expect(fieldsOf(server, STORE_LIST)).toEqual([
+      ['pageResult.currentPage', '2'],
+      ['pageResult.pageSize', '20'],
+      ['condition.servicesStr', '5'],
+      LOCATIONS,
+    ]);
+    expect(state().storeList).toHaveLength(23);
+  });
+
   it('a chip tapped twice is off and its id out of the choice', async () => {
     await startOnTab();
     await openFilter();

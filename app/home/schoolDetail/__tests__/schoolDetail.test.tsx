@@ -121,11 +121,15 @@ describe('loading', () => {
   it('an answer overtaken by a later load does not replace it', async () => {
     await openArticle(5);
     const older = held(ARTICLE);
-    const first = app.dispatch(initDetailSchoolData(5)).catch(() => 'overtaken');
+    const first = app.dispatch(initDetailSchoolData(5)).then(
+      () => 'resolved',
+      () => 'rejected',
+    );
     server.once(ARTICLE, articleAnswer({ ...ARTICLE_5, likeNum: 7 }));
     await act(async () => void (await app.dispatch(initDetailSchoolData(5))));
     await older(articleAnswer({ ...ARTICLE_5, likeNum: 6 }));
-    expect(await first).toBe('overtaken');
+    // The overtaken load tells its caller nothing, neither a success nor a failure.
+    expect(await Promise.race([first, flush().then(() => 'unsettled')])).toBe('unsettled');
     expect(detail().articleData.likeNum).toBe(7);
   });
 });

@@ -222,7 +222,8 @@ describe('a record held for another product is not shown', () => {
     );
     await act(async () => void (await store.dispatch(getProductDetailById(2002))));
     await act(async () => answerFirst(success(product(1001))));
-    await expect(first).resolves.toBe('dropped');
+    // The overtaken load tells its caller nothing, neither a success nor a failure.
+    expect(await Promise.race([first, flush().then(() => 'unsettled')])).toBe('unsettled');
     expect(store.getState().productDetail.productData.productId).toBe(2002);
   });
 
