@@ -169,8 +169,10 @@ function deliver(request: PendingRequest, envelope: ApiEnvelope): void {
 
 /**
  * Sends a request with the token given. A first "tokenExpire" is not shown to the caller: the
- * stored token is removed, a new one is asked for and the request goes out once more with it, so
- * the caller's callbacks see only the answer of that second sending.
+ * request goes out once more with a new token, so the caller's callbacks see only the answer of
+ * that second sending. The token it carried is removed only while it is still the one stored; when
+ * another has replaced it (a sign-in, a renewal for another request) the request goes again with
+ * that one, and requests that meet "tokenExpire" during a renewal share it.
  */
 async function send(request: PendingRequest, token: string | null, renewed: boolean): Promise<void> {
   const headers: Record<string, string> = {
@@ -192,18 +194,16 @@ async function send(request: PendingRequest, token: string | null, renewed: bool
     return;
   }
   if (answer.status === ApiStatus.TOKEN_EXPIRE && !renewed) {
+    let newToken: string;
     try {
-      await deleteSecureItem(ACCESS_TOKEN_KEY);
-    } catch {
-      // The new token replaces it anyway.
+      newToken = (await removeIfStored(token)) ?? (await renewToken());
+    } catch (error) {
+      const failure = errorFailure(error);
+      console.log(failure.message);
+      callFailure(request.onFail, failure);
+      return;
     }
-    createAccessToken(
-      (newToken) => void send(request, newToken, true),
-      (failure) => {
-        console.log(failure.message);
-        callFailure(request.onFail, failure);
-      },
-    );
+    await send(request, newToken, true);
     return;
   }
   deliver(request, answer);
@@ -222,7 +222,56 @@ function buildBody(params: ApiParams | null | undefined): FormData | undefined {
   return body;
 }
 
-async function requestToken(): Promise<string> {
+// Writes and removals of the stored token run one after another, so that a removal checks the
+// token it removes against the one stored at that moment.
+let tokenQueue: Promise<unknown> = Promise.resolve();
+// Counts the tokens stored; a renewal stores its token only while no other was stored meanwhile.
+let tokenWrites = 0;
+
+function inTokenQueue<T>(job: () => Promise<T>): Promise<T> {
+  const run = tokenQueue.then(job, job);
+  tokenQueue = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Removes the stored token when it is `carried`, the token of a request answered "tokenExpire".
+ * Gives the token stored instead when another has replaced it, or null when none is stored now.
+ */
+function removeIfStored(carried: string | null): Promise<string | null> {
+  return inTokenQueue(async () => {
+    const stored = await getAccessToken();
+    if (stored !== null && stored !== carried) return stored;
+    if (stored !== null) {
+      try {
+        await deleteSecureItem(ACCESS_TOKEN_KEY);
+      } catch {
+        // The new token replaces it anyway.
+      }
+    }
+    return null;
+  });
+}
+
+// The renewal running now; every request answered "tokenExpire" while it runs waits for it.
+let renewal: Promise<string> | null = null;
+
+/** One token request at a time: gives the new token, or the one a sign-in stored meanwhile. */
+function renewToken(): Promise<string> {
+  if (renewal) return renewal;
+  const writesBefore = tokenWrites;
+  const running = requestToken(() => tokenWrites === writesBefore).finally(() => {
+    if (renewal === running) renewal = null;
+  });
+  renewal = running;
+  return running;
+}
+
+/**
+ * Asks the server for a token and stores it. With `storeIf`, the token is stored only while it
+ * answers true; otherwise the token stored meanwhile is given instead.
+ */
+async function requestToken(storeIf?: () => boolean): Promise<string> {
   const deviceId = await getDeviceId();
   const answer = await exchange(AppConfig.API_SERVER_URL + TOKEN_CREATE_PATH, {
     method: 'POST',
@@ -234,8 +283,14 @@ async function requestToken(): Promise<string> {
   const token: unknown = isEnvelopeLike(answer.data) ? answer.data.token : undefined;
   if (typeof token !== 'string' || token === '')
     throw clientFailure(message || ApiFailureText.SERVER_TROUBLE);
-  await setAccessToken(token);
-  return token;
+  return inTokenQueue(async () => {
+    if (storeIf && !storeIf()) {
+      const stored = await getAccessToken();
+      if (stored !== null) return stored;
+    }
+    await writeToken(token);
+    return token;
+  });
 }
 
 /** Asks the server for a new access token and stores it; the success callback gets the token. */
@@ -266,9 +321,14 @@ async function getAccessToken(): Promise<string | null> {
   }
 }
 
+async function writeToken(token: string): Promise<void> {
+  tokenWrites += 1;
+  await setSecureItem(ACCESS_TOKEN_KEY, token);
+}
+
 /** Stores the access token, replacing the one stored. */
 function setAccessToken(token: string): Promise<void> {
-  return setSecureItem(ACCESS_TOKEN_KEY, token);
+  return inTokenQueue(() => writeToken(token));
 }
 
 function get(

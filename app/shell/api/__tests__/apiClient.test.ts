@@ -145,23 +145,57 @@ describe.each<Form>(FORMS)('through %s', (form) => {
       expect(mockKeystore.get(TOKEN_KEY)).toBe('tok-1');
     });
 
-    it('renews each of ten requests answered "tokenExpire" at once; later requests use the token stored last', async () => {
-      server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'null' ? TOKEN_EXPIRE : OK));
-      const requests = Array.from({ length: 10 }, () => sendThrough('post'));
+    it('five requests answered "tokenExpire" at once share one token request; each is sent again once, with it', async () => {
+      await ApiClient.setAccessToken('member-token-old');
+      server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'tok-1' ? OK : TOKEN_EXPIRE));
+      const requests = Array.from({ length: 5 }, () => sendThrough('post'));
       await Promise.all(requests.map((r) => r.first));
       await settleAll();
 
       for (const { calls } of requests) expect(calls).toEqual([{ kind: 'success', value: OK }]);
-      expect(server.requestsTo(TOKEN_PATH)).toHaveLength(10);
-      const resent = tokensSent().filter((t) => t !== 'null');
-      expect(new Set(resent).size).toBe(10);
-
-      const setCalls = (SecureStore.setItemAsync as jest.Mock).mock.calls;
-      const storedLast = setCalls[setCalls.length - 1][1];
-      expect(mockKeystore.get(TOKEN_KEY)).toBe(storedLast);
+      expect(server.requestsTo(TOKEN_PATH)).toHaveLength(1);
+      expect(tokensSent()).toEqual([...Array(5).fill('member-token-old'), ...Array(5).fill('tok-1')]);
+      expect(mockKeystore.get(TOKEN_KEY)).toBe('tok-1');
       const later = sendThrough('get');
       await later.first;
-      expect(tokensSent().at(-1)).toBe(storedLast);
+      expect(tokensSent().at(-1)).toBe('tok-1');
+    });
+
+    it('a late "tokenExpire" for a token that a sign-in has replaced keeps the member\'s token and asks for none', async () => {
+      let answerLate!: (a: Answer) => void;
+      server.once(PATH, () => new Promise<Answer>((resolve) => (answerLate = resolve)));
+      server.on(PATH, OK);
+      const slow = sendThrough('get');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      // The member signs in while the request sent without a token is on its way.
+      await ApiClient.setAccessToken('member-token-signed-in');
+      answerLate(TOKEN_EXPIRE);
+      await slow.first;
+      await settleAll();
+
+      expect(slow.calls).toEqual([{ kind: 'success', value: OK }]);
+      expect(tokensSent()).toEqual(['null', 'member-token-signed-in']);
+      expect(server.requestsTo(TOKEN_PATH)).toHaveLength(0);
+      expect(SecureStore.deleteItemAsync).not.toHaveBeenCalled();
+      expect(mockKeystore.get(TOKEN_KEY)).toBe('member-token-signed-in');
+    });
+
+    it("a sign-in while a renewal runs keeps the member's token; the waiting request goes again with it", async () => {
+      await ApiClient.setAccessToken('member-token-old');
+      let answerToken!: (a: Answer) => void;
+      server.once(TOKEN_PATH, () => new Promise<Answer>((resolve) => (answerToken = resolve)));
+      server.on(PATH, (req) => (req.headers['Vexa-Access-Token'] === 'member-token-old' ? TOKEN_EXPIRE : OK));
+      const request = sendThrough('get');
+      while (server.requestsTo(TOKEN_PATH).length === 0)
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      await ApiClient.setAccessToken('member-token-signed-in');
+      answerToken({ status: 'success', message: '', data: { token: 'tok-device' } });
+      await request.first;
+      await settleAll();
+
+      expect(request.calls).toEqual([{ kind: 'success', value: OK }]);
+      expect(tokensSent()).toEqual(['member-token-old', 'member-token-signed-in']);
+      expect(mockKeystore.get(TOKEN_KEY)).toBe('member-token-signed-in');
     });
 
     it.each<[string, Answer, string, string[]]>([
