@@ -5,6 +5,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadIconFont, loadLaterFonts } from './Icon';
 import { AppContainer } from './navigation/AppContainer';
+import { LoadFailed, ScreenBoundary } from './navigation/ScreenBoundary';
 import { GestureRoot } from './platform/GestureRoot';
 import { configureStore } from './store/configureStore';
 import { afterFrames } from './ui/afterFrames';
@@ -36,7 +37,12 @@ export function AppRoot() {
       <StoreProvider store={store}>
         <Provider>
           <PersistGate loading={null} persistor={persistor}>
-            {ready ? <AppContainer /> : null}
+            {ready ? (
+              // The last resort: whatever escapes the cards' own boundaries draws the stack again.
+              <ScreenBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
+                <AppContainer />
+              </ScreenBoundary>
+            ) : null}
           </PersistGate>
         </Provider>
       </StoreProvider>

@@ -111,12 +111,14 @@ describe('navigator rules', () => {
     const { store } = await renderApp();
     act(() => void store.dispatch(navigateAction('MessageInformScreen') as never));
     const card = screen.getByTestId('card-MessageInformScreen');
-    expect(within(card).queryByText('通知')).toBeNull();
+    // The card shows its header and back arrow at once; the screen follows when its module is in.
+    expect(within(card).getByText('通知')).toBeTruthy();
+    expect(within(card).getByTestId('header-back')).toBeTruthy();
+    expect(within(card).queryByText('活动专区')).toBeNull();
     // The frame below keeps its screens and its bar while the card waits.
     expect(screen.getByTestId('tab-screen-HomeTabScreen')).toBeTruthy();
     expect(screen.getByTestId('tab-MemberTabScreen')).toBeTruthy();
-    expect(await within(card).findByText('通知')).toBeTruthy();
-    expect(within(card).getByTestId('header-back')).toBeTruthy();
+    expect(await within(card).findByText('活动专区')).toBeTruthy();
   });
 
   it('shows the header of each route: standard, none, and the store tab header with the filter glyph', async () => {

@@ -10,6 +10,7 @@ import type { RootState } from '../store/rootReducer';
 import { backAction } from './navActions';
 import { isTabFrame, type StackRoute } from './navReducer';
 import { stackRoutes } from './routeTable';
+import { LoadFailed, ScreenBoundary, SlowLoad } from './ScreenBoundary';
 import { ScreenHeader } from './ScreenHeader';
 import { screens } from './screens';
 import { TabFrame } from './TabFrame';
@@ -25,10 +26,15 @@ const StackScreen = memo(function StackScreen({
   dispatch: AppDispatch;
 }) {
   const navigation = useNavigationHandle(route, dispatch);
+  // Counts the retries: each draws the components that a reload put in place.
+  const [attempt, setAttempt] = useState(0);
   const entry = screens[route.routeName];
   const header = stackRoutes[route.routeName];
   const Screen = entry.component;
   const Right = entry.headerRight;
+  // A screen that draws its own header has none while it loads or after it failed: the card then
+  // draws a plain one, so the member can always go back.
+  const ownHeader = header ? null : <ScreenHeader title="" onBack={navigation.goBack} />;
   return (
     <View style={styles.fill}>
       {header ? (
@@ -37,12 +43,35 @@ const StackScreen = memo(function StackScreen({
           height={header.height}
           light={header.light}
           onBack={navigation.goBack}
-          right={Right ? <Right navigation={navigation as never} /> : null}
+          right={
+            Right ? (
+              <ScreenBoundary fallback={() => null} key={attempt}>
+                <Suspense fallback={null}>
+                  <Right navigation={navigation as never} />
+                </Suspense>
+              </ScreenBoundary>
+            ) : null
+          }
         />
       ) : null}
-      <View style={styles.fill}>
-        <Screen navigation={navigation as never} />
-      </View>
+      <ScreenBoundary
+        // A screen whose code failed to load gets fresh components at once, so that opening it
+        // again, like the retry, loads its code anew.
+        onError={() => entry.reload?.()}
+        onRetry={() => setAttempt((n) => n + 1)}
+        fallback={(retry) => (
+          <>
+            {ownHeader}
+            <LoadFailed onRetry={retry} />
+          </>
+        )}
+      >
+        <Suspense fallback={<SlowLoad header={ownHeader} />}>
+          <View style={styles.fill}>
+            <Screen navigation={navigation as never} />
+          </View>
+        </Suspense>
+      </ScreenBoundary>
     </View>
   );
 });
@@ -76,10 +105,7 @@ const Card = memo(function Card({
       {isTabFrame(route) ? (
         <TabFrame frame={route} dispatch={dispatch} />
       ) : (
-        // A screen whose module is still loading leaves its own card blank, never the stack.
-        <Suspense fallback={null}>
-          <StackScreen route={route} dispatch={dispatch} />
-        </Suspense>
+        <StackScreen route={route} dispatch={dispatch} />
       )}
     </Animated.View>
   );

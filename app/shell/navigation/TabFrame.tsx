@@ -17,6 +17,7 @@ import { afterFrames } from '../ui/afterFrames';
 import type { RouteEntry, TabFrameRoute } from './navReducer';
 import { NavigationHelper } from './NavigationHelper';
 import { tabRoutes, THEME_COLOR } from './routeTable';
+import { LoadFailed, ScreenBoundary } from './ScreenBoundary';
 import { ScreenHeader } from './ScreenHeader';
 import { screens } from './screens';
 import type { NavigationHandle, ScreenEntry } from './types';
@@ -93,7 +94,10 @@ const TabScreen = memo(function TabScreen({
     <View style={[styles.screen, active ? null : styles.hidden]} testID={`tab-screen-${route.routeName}`}>
       <OverlayContext.Provider value={show}>
         {drawn ? (
-          <TabContent Screen={screens[route.routeName].component} navigation={navigation} visit={visit} />
+          // A tab that fails to draw keeps the frame, its bar and the other tabs.
+          <ScreenBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
+            <TabContent Screen={screens[route.routeName].component} navigation={navigation} visit={visit} />
+          </ScreenBoundary>
         ) : null}
       </OverlayContext.Provider>
     </View>

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 
 import { HomeTabScreen } from '../../home/homeTab/HomeTabScreen';
+import { loadStackScreens } from './stackScreensLoader';
 import type { ScreenEntry, ScreenProps } from './types';
 // Kept in the start bundle: the screens' file and the zoom viewer's file both use it, and the web
 // export puts a module that two on-demand files share into a file of its own that the start loads.
@@ -9,15 +10,38 @@ import '../platform/PlainGallery';
 type Screen = ComponentType<ScreenProps<never>>;
 type StackScreens = typeof import('./stackScreens');
 
-/** The screens above the tab frame, loaded once, when the first of them opens. */
-const loadStackScreens = () => import('./stackScreens');
+// The screens above the tab frame, loaded once, when the first of them opens; a load that failed
+// is tried again by the next one.
+let stackScreens: Promise<StackScreens> | null = null;
+function stackScreensModule(): Promise<StackScreens> {
+  stackScreens ??= loadStackScreens().catch((error: unknown) => {
+    stackScreens = null;
+    throw error;
+  });
+  return stackScreens;
+}
+
+function lazyScreen(name: keyof StackScreens): Screen {
+  return lazy(async () => ({ default: (await stackScreensModule())[name] as Screen }));
+}
 
 /**
  * A screen whose code is loaded when a screen above the tab frame first opens: the start loads
- * only the tab frame's screens. Its card stays blank while the code loads (see AppContainer).
+ * only the tab frame's screens (see AppContainer for what its card shows meanwhile, and when the
+ * load fails). React keeps a failed load with its component, so `reload` puts fresh components in place.
  */
-function onDemand(name: keyof StackScreens): Screen {
-  return lazy(async () => ({ default: (await loadStackScreens())[name] as Screen }));
+function onDemand(name: keyof StackScreens, headerRight?: keyof StackScreens): ScreenEntry {
+  const fresh = () => ({
+    component: lazyScreen(name),
+    headerRight: headerRight ? lazyScreen(headerRight) : undefined,
+  });
+  const entry: ScreenEntry = {
+    ...fresh(),
+    reload() {
+      Object.assign(entry, fresh());
+    },
+  };
+  return entry;
 }
 
 /**
@@ -44,53 +68,50 @@ export const screens: Record<string, ScreenEntry> = {
   ArchiveTabScreen: drawnLater(() => require('../../archives/archiveTab/ArchiveTabScreen').ArchiveTabScreen),
   MemberTabScreen: drawnLater(() => require('../../member/memberTab/MemberTabScreen').MemberTabScreen),
   /* eslint-enable @typescript-eslint/no-require-imports */
-  LoginScreen: { component: onDemand('LoginScreen') },
-  ResetCheckPhotoNumScreen: { component: onDemand('ResetCheckPhotoNumScreen') },
-  ResetPasswordScreen: { component: onDemand('ResetPasswordScreen') },
-  RegisterCheckPhotoNumScreen: { component: onDemand('RegisterCheckPhotoNumScreen') },
-  RegisterInfoScreen: { component: onDemand('RegisterInfoScreen') },
-  ProductListScreen: { component: onDemand('ProductListScreen') },
-  ProductDetailScreen: { component: onDemand('ProductDetailScreen') },
-  ProductCartScreen: {
-    component: onDemand('ProductCartScreen'),
-    headerRight: onDemand('ProductCartHeaderRight'),
-  },
-  PropertySelectionScreen: { component: onDemand('PropertySelectionScreen') },
-  ProductCouponGetScreen: { component: onDemand('ProductCouponGetScreen') },
-  ProductOrderConfirmScreen: { component: onDemand('ProductOrderConfirmScreen') },
-  ProductOrderConfirmNowScreen: { component: onDemand('ProductOrderConfirmNowScreen') },
-  ProductOrderPayScreen: { component: onDemand('ProductOrderPayScreen') },
-  ReservationStoreDetailScreen: { component: onDemand('ReservationStoreDetailScreen') },
-  ReservationOrderArrivalScreen: { component: onDemand('ReservationOrderArrivalScreen') },
-  ReservationOrderResultScreen: { component: onDemand('ReservationOrderResultScreen') },
-  MyReservationStoreListScreen: { component: onDemand('MyReservationStoreListScreen') },
-  MyOrderListScreen: { component: onDemand('MyOrderListScreen') },
-  MyOrderDetailScreen: { component: onDemand('MyOrderDetailScreen') },
-  MyOrderTraceScreen: { component: onDemand('MyOrderTraceScreen') },
-  FamilyMemberBinDingScreen: { component: onDemand('FamilyMemberBinDingScreen') },
-  PersonalInformationScreen: { component: onDemand('PersonalInformationScreen') },
-  MemberCodeScreen: { component: onDemand('MemberCodeScreen') },
-  MemberHistoryArchivesScreen: { component: onDemand('MemberHistoryArchivesScreen') },
-  MemberArchivesScreen: { component: onDemand('MemberArchivesScreen') },
-  MemberArchivesDetailScreen: { component: onDemand('MemberArchivesDetailScreen') },
-  MemberArchivesEyeInspectScreen: { component: onDemand('MemberArchivesEyeInspectScreen') },
-  MemberArchivesEyeFunctionScreen: { component: onDemand('MemberArchivesEyeFunctionScreen') },
-  MessageInformScreen: { component: onDemand('MessageInformScreen') },
-  MyCouponScreen: { component: onDemand('MyCouponScreen') },
-  ActivityRemindScreen: { component: onDemand('ActivityRemindScreen') },
-  DiscountRemindScreen: { component: onDemand('DiscountRemindScreen') },
-  LogisticsUpdateScreen: { component: onDemand('LogisticsUpdateScreen') },
-  MemberArchivesEyePressureInfoScreen: { component: onDemand('MemberArchivesEyePressureInfoScreen') },
-  MemberArchivesEyeFrontEndInfoScreen: { component: onDemand('MemberArchivesEyeFrontEndInfoScreen') },
-  MemberArchivesEyeGroundInfoScreen: { component: onDemand('MemberArchivesEyeGroundInfoScreen') },
-  MyCollectScreen: { component: onDemand('MyCollectScreen') },
-  MemberAddressScreen: { component: onDemand('MemberAddressScreen') },
-  MemberAddressNowScreen: { component: onDemand('MemberAddressNowScreen') },
-  MemberAddressEditScreen: { component: onDemand('MemberAddressEditScreen') },
-  ExpertAdviceScreen: { component: onDemand('ExpertAdviceScreen') },
-  MyAdviceScreen: { component: onDemand('MyAdviceScreen') },
-  LeaveMessageScreen: { component: onDemand('LeaveMessageScreen') },
-  IndexSchoolScreen: { component: onDemand('IndexSchoolScreen') },
-  SchoolDetailScreen: { component: onDemand('SchoolDetailScreen') },
-  ScanScreen: { component: onDemand('ScanScreen') },
+  LoginScreen: onDemand('LoginScreen'),
+  ResetCheckPhotoNumScreen: onDemand('ResetCheckPhotoNumScreen'),
+  ResetPasswordScreen: onDemand('ResetPasswordScreen'),
+  RegisterCheckPhotoNumScreen: onDemand('RegisterCheckPhotoNumScreen'),
+  RegisterInfoScreen: onDemand('RegisterInfoScreen'),
+  ProductListScreen: onDemand('ProductListScreen'),
+  ProductDetailScreen: onDemand('ProductDetailScreen'),
+  ProductCartScreen: onDemand('ProductCartScreen', 'ProductCartHeaderRight'),
+  PropertySelectionScreen: onDemand('PropertySelectionScreen'),
+  ProductCouponGetScreen: onDemand('ProductCouponGetScreen'),
+  ProductOrderConfirmScreen: onDemand('ProductOrderConfirmScreen'),
+  ProductOrderConfirmNowScreen: onDemand('ProductOrderConfirmNowScreen'),
+  ProductOrderPayScreen: onDemand('ProductOrderPayScreen'),
+  ReservationStoreDetailScreen: onDemand('ReservationStoreDetailScreen'),
+  ReservationOrderArrivalScreen: onDemand('ReservationOrderArrivalScreen'),
+  ReservationOrderResultScreen: onDemand('ReservationOrderResultScreen'),
+  MyReservationStoreListScreen: onDemand('MyReservationStoreListScreen'),
+  MyOrderListScreen: onDemand('MyOrderListScreen'),
+  MyOrderDetailScreen: onDemand('MyOrderDetailScreen'),
+  MyOrderTraceScreen: onDemand('MyOrderTraceScreen'),
+  FamilyMemberBinDingScreen: onDemand('FamilyMemberBinDingScreen'),
+  PersonalInformationScreen: onDemand('PersonalInformationScreen'),
+  MemberCodeScreen: onDemand('MemberCodeScreen'),
+  MemberHistoryArchivesScreen: onDemand('MemberHistoryArchivesScreen'),
+  MemberArchivesScreen: onDemand('MemberArchivesScreen'),
+  MemberArchivesDetailScreen: onDemand('MemberArchivesDetailScreen'),
+  MemberArchivesEyeInspectScreen: onDemand('MemberArchivesEyeInspectScreen'),
+  MemberArchivesEyeFunctionScreen: onDemand('MemberArchivesEyeFunctionScreen'),
+  MessageInformScreen: onDemand('MessageInformScreen'),
+  MyCouponScreen: onDemand('MyCouponScreen'),
+  ActivityRemindScreen: onDemand('ActivityRemindScreen'),
+  DiscountRemindScreen: onDemand('DiscountRemindScreen'),
+  LogisticsUpdateScreen: onDemand('LogisticsUpdateScreen'),
+  MemberArchivesEyePressureInfoScreen: onDemand('MemberArchivesEyePressureInfoScreen'),
+  MemberArchivesEyeFrontEndInfoScreen: onDemand('MemberArchivesEyeFrontEndInfoScreen'),
+  MemberArchivesEyeGroundInfoScreen: onDemand('MemberArchivesEyeGroundInfoScreen'),
+  MyCollectScreen: onDemand('MyCollectScreen'),
+  MemberAddressScreen: onDemand('MemberAddressScreen'),
+  MemberAddressNowScreen: onDemand('MemberAddressNowScreen'),
+  MemberAddressEditScreen: onDemand('MemberAddressEditScreen'),
+  ExpertAdviceScreen: onDemand('ExpertAdviceScreen'),
+  MyAdviceScreen: onDemand('MyAdviceScreen'),
+  LeaveMessageScreen: onDemand('LeaveMessageScreen'),
+  IndexSchoolScreen: onDemand('IndexSchoolScreen'),
+  SchoolDetailScreen: onDemand('SchoolDetailScreen'),
+  ScanScreen: onDemand('ScanScreen'),
 };

@@ -26,4 +26,6 @@ export interface ScreenEntry {
   component: ComponentType<ScreenProps<never>>;
   /** Drawn at the right of the standard header, e.g. the cart's edit button. */
   headerRight?: ComponentType<ScreenProps<never>>;
+  /** Puts fresh components in place of ones whose code failed to load. */
+  reload?(): void;
 }
