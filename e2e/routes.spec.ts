@@ -119,3 +119,39 @@ test('every route opens in its own card above the tab frame and draws without an
     await expect(page.getByTestId(`card-${route}`), route).toHaveCount(0);
   }
 });
+
+test('the screens’ file answered with HTTP 500 once: the card keeps its header and offers a retry that opens the screen', async ({
+  page,
+}) => {
+  const answered: number[] = [];
+  await page.route(/\/_expo\/static\/js\/web\/stackScreens-[0-9a-f]+\.js$/, async (route) => {
+    if (answered.length === 0) {
+      answered.push(500);
+      await route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' });
+    } else {
+      answered.push(200);
+      await route.continue();
+    }
+  });
+  await openApp(page);
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MessageInformScreen' });
+  const card = page.getByTestId('card-MessageInformScreen');
+  await expect(card.getByText('加载失败，点击重试')).toBeVisible();
+  await expect(card.getByText('通知', { exact: true })).toBeVisible();
+  await expect(card.getByTestId('header-back')).toBeVisible();
+  // The page is not white: the frame below is still there.
+  await expect(page.getByRole('tab', { name: /首页/ })).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('screen-load-failed.png') });
+
+  await card.getByText('加载失败，点击重试').click();
+  await expect(card.getByText('活动专区')).toBeVisible();
+  await expect(card.getByText('加载失败，点击重试')).toHaveCount(0);
+  expect(answered).toEqual([500, 200]);
+
+  // Back on the tab frame, and another screen of that file opens at once.
+  await card.getByTestId('header-back').click();
+  await expect(page.getByTestId('card-MessageInformScreen')).toHaveCount(0);
+  await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginScreen' });
+  await expect(page.getByTestId('card-LoginScreen').getByText('忘记密码？点击找回')).toBeVisible();
+  expect(answered).toEqual([500, 200]);
+});
