@@ -4,9 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, type StyleProp, type ViewS
 import { BannerCarousel } from './BannerCarousel';
 import { useThrottledScroll } from './useThrottledScroll';
 
-/** How often a tab's page looks at its scroll position. */
-export const SCROLL_THROTTLE_MS = 200;
-
 interface BannerPageProps {
   /** The banners, drawn by `Picture` across the window. */
   banners: { id?: unknown; path?: unknown }[];
@@ -15,7 +12,7 @@ interface BannerPageProps {
   empty: ReactNode;
   carouselHeight: number;
   intervalMs: number;
-  /** The scroll offset, at most once every 200 ms; the last one of a burst is still handed on. */
+  /** The scroll offset, at most once every 200 ms, and where a drag or a fling comes to rest. */
   onScroll: (offset: number) => void;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** The prefix of the test ids: `<prefix>-scroll`, `<prefix>-banner-<i>`. */
@@ -39,13 +36,12 @@ export function BannerPage({
   children,
 }: BannerPageProps) {
   const { width } = useWindowDimensions();
-  const handleScroll = useThrottledScroll(onScroll, SCROLL_THROTTLE_MS);
+  const scrollProps = useThrottledScroll(onScroll);
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={contentContainerStyle}
-      onScroll={handleScroll}
-      scrollEventThrottle={SCROLL_THROTTLE_MS}
+      {...scrollProps}
       testID={`${testIDPrefix}-scroll`}
     >
       {banners.length > 0 ? (

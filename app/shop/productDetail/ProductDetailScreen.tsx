@@ -31,7 +31,7 @@ import { DescriptionSection, ParamsSection, RecommendedProducts, ReviewsSection 
 import { SpecSheet, useSheet } from './SpecSheet';
 import { useLater } from './useLater';
 import { useProductLoad } from './useProductLoad';
-import { SCROLL_THROTTLE_MS, useSectionTabs } from './useSectionTabs';
+import { useSectionTabs } from './useSectionTabs';
 
 const SHEET_CLOSE_AFTER_ADD_MS = 1000;
 
@@ -51,7 +51,7 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
   const [numValue, setNumValue] = useState(1);
   const { later, mounted } = useLater();
   const sheet = useSheet();
-  const { scrollRef, litTab, measureSection, handleScroll, scrollToSection, scrollToTop } = useSectionTabs();
+  const { scrollRef, litTab, measureSection, scrollProps, scrollToSection, scrollToTop } = useSectionTabs();
   const { hint, showHint, hideHint } = useHint();
   const isFrame = shown.categoryId === AppConfig.FRAME_CATEGORY_ID;
   const choiceText =
@@ -133,13 +133,7 @@ export function ProductDetailScreen({ navigation }: ScreenProps<ProductDetailPar
     <View style={styles.page} testID="product-detail">
       <DetailHeader litTab={litTab} onTab={scrollToSection} onBack={navigation.goBack} />
 
-      <ScrollView
-        ref={scrollRef}
-        style={styles.fill}
-        onScroll={handleScroll}
-        scrollEventThrottle={SCROLL_THROTTLE_MS}
-        testID="product-detail-scroll"
-      >
+      <ScrollView ref={scrollRef} style={styles.fill} {...scrollProps} testID="product-detail-scroll">
         <MeasuredView onMeasure={measureSection(0)} testID="product-detail-section-0">
           <ProductCarousel
             banner={recordRows<BannerPhoto>(productData.banner)}

@@ -4,9 +4,6 @@ import type { ScrollView } from 'react-native';
 import type { ViewPosition } from '../../shell/platform/MeasuredView';
 import { useThrottledScroll } from '../../shell/ui/useThrottledScroll';
 
-/** How often the page looks at its scroll position. */
-export const SCROLL_THROTTLE_MS = 200;
-
 /**
  * The header's tabs over the page's four measured sections: the tab of the section at the top of
  * the scrolling area is lit, and a tab scrolls its section to the top.
@@ -38,11 +35,12 @@ export function useSectionTabs() {
     else if (offset < pageBottom.current) lit = 3;
     setLitTab(lit);
   };
-  const handleScroll = useThrottledScroll(onScroll, SCROLL_THROTTLE_MS);
+  // Its props for the page's scroll view.
+  const scrollProps = useThrottledScroll(onScroll);
 
   const scrollToSection = (index: number) =>
     scrollRef.current?.scrollTo({ y: offsetArray.current[index], animated: true });
   const scrollToTop = () => scrollRef.current?.scrollTo({ y: 0, animated: false });
 
-  return { scrollRef, litTab, measureSection, handleScroll, scrollToSection, scrollToTop };
+  return { scrollRef, litTab, measureSection, scrollProps, scrollToSection, scrollToTop };
 }

@@ -399,6 +399,30 @@ describe('the header bar on scroll', () => {
     await act(() => void jest.advanceTimersByTime(200));
     expect(bar()).toHaveStyle({ backgroundColor: 'transparent' });
   });
+
+  // The phone's scroll view sends no scroll event within the throttle window: after the last one it
+  // reports only the end of the drag or of the fling, with the offset where the page rests.
+  it.each<[string, string, number, number, string]>([
+    ['a fling past the carousel', 'momentumScrollEnd', 120, 640, '#0bb3cc'],
+    ['a fling back over the carousel', 'momentumScrollEnd', 640, 30, 'transparent'],
+    ['a drag let go past the carousel', 'scrollEndDrag', 150, 230, '#0bb3cc'],
+  ])(
+    '%s that ends inside the throttle window sets the bar by where the page rests',
+    async (_, end, from, to, colour) => {
+      await start();
+      jest.useFakeTimers();
+      const scrollView = () => screen.getByTestId('home-scroll');
+      act(() => void fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { y: from } } }));
+      await act(() => void jest.advanceTimersByTime(250));
+      act(() => void fireEvent.scroll(scrollView(), { nativeEvent: { contentOffset: { y: from + 5 } } }));
+      await act(() => void jest.advanceTimersByTime(50));
+      act(() => void fireEvent(scrollView(), end, { nativeEvent: { contentOffset: { y: to } } }));
+      expect(screen.getByTestId('home-bar')).toHaveStyle({ backgroundColor: colour });
+      // The offset of the event before it, still waiting for its turn, does not come after it.
+      await act(() => void jest.advanceTimersByTime(400));
+      expect(screen.getByTestId('home-bar')).toHaveStyle({ backgroundColor: colour });
+    },
+  );
 });
 
 describe('the reducer of homeTab', () => {

@@ -429,4 +429,22 @@ it('the section tabs follow the scrolling', async () => {
     await scrollTo(y);
     expect(lit()).toEqual(tabs);
   }
+  // A fling whose last scroll event falls inside the throttle window: only its end reports where
+  // the page rests, and that lights the tab at once.
+  for (const [end, y, tabs] of [
+    ['momentumScrollEnd', 1600, [3]],
+    ['scrollEndDrag', 450, [1]],
+  ] as const) {
+    fireEvent.scroll(screen.getByTestId('product-detail-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y: 20 } },
+    });
+    act(() =>
+      fireEvent(screen.getByTestId('product-detail-scroll'), end, {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      }),
+    );
+    expect(lit()).toEqual(tabs);
+    await act(async () => void (await new Promise((r) => setTimeout(r, 220))));
+    expect(lit()).toEqual(tabs);
+  }
 });
