@@ -26,10 +26,12 @@ export async function getCurrentPosition(): Promise<Position> {
     return { latitude: coords.latitude, longitude: coords.longitude };
   } catch (err) {
     const code = (err as { code?: unknown } | null)?.code;
-    const timedOut = typeof code === 'string' && code.includes('TIMEOUT');
-    throw positionFailure(
-      timedOut ? 'timeout' : 'unavailable',
-      err instanceof Error ? err.message : undefined,
-    );
+    const text = typeof code === 'string' ? code : '';
+    const reason = text.includes('UNAUTHORIZED')
+      ? 'denied'
+      : text.includes('TIMEOUT')
+        ? 'timeout'
+        : 'unavailable';
+    throw positionFailure(reason, err instanceof Error ? err.message : undefined);
   }
 }

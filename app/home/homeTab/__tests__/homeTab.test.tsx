@@ -185,11 +185,11 @@ describe('start-up', () => {
   });
 
   it('a position error shows the alert once per read and sends neither position request', async () => {
-    position.mockRejectedValue({ message: 'User denied Geolocation' });
+    position.mockRejectedValue({ message: '未获得定位权限' });
     await start();
     expect(systemAlert.mock.calls).toEqual([
-      ['获取位置失败：User denied Geolocation'],
-      ['获取位置失败：User denied Geolocation'],
+      ['获取位置失败：未获得定位权限'],
+      ['获取位置失败：未获得定位权限'],
     ]);
     expect(server.requestsTo(STORES)).toHaveLength(0);
     expect(server.requestsTo(CITY)).toHaveLength(0);
