@@ -8,6 +8,7 @@ import { statusBarHeight, useStatusBarColor } from '../platform/statusBar';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { backAction } from './navActions';
+import { InFrontContext } from './inFront';
 import { isTabFrame, type StackRoute } from './navReducer';
 import { stackRoutes } from './routeTable';
 import { LoadFailed, ScreenBoundary, SlowLoad } from './ScreenBoundary';
@@ -80,10 +81,13 @@ const StackScreen = memo(function StackScreen({
 const Card = memo(function Card({
   route,
   animate,
+  inFront,
   dispatch,
 }: {
   route: StackRoute;
   animate: boolean;
+  /** The top card of the stack. */
+  inFront: boolean;
   dispatch: AppDispatch;
 }) {
   const { width } = useWindowDimensions();
@@ -103,9 +107,11 @@ const Card = memo(function Card({
       testID={`card-${route.routeName}`}
     >
       {isTabFrame(route) ? (
-        <TabFrame frame={route} dispatch={dispatch} />
+        <TabFrame frame={route} inFront={inFront} dispatch={dispatch} />
       ) : (
-        <StackScreen route={route} dispatch={dispatch} />
+        <InFrontContext.Provider value={inFront}>
+          <StackScreen route={route} dispatch={dispatch} />
+        </InFrontContext.Provider>
       )}
     </Animated.View>
   );
@@ -154,6 +160,7 @@ export function AppContainer() {
             key={route.key}
             route={route}
             animate={i > 0 && !initialKeys.has(route.key)}
+            inFront={i === nav.routes.length - 1}
             dispatch={dispatch}
           />
         ))}

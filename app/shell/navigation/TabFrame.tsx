@@ -17,6 +17,7 @@ import { afterFrames } from '../ui/afterFrames';
 import type { RouteEntry, TabFrameRoute } from './navReducer';
 import { NavigationHelper } from './NavigationHelper';
 import { tabRoutes, THEME_COLOR } from './routeTable';
+import { InFrontContext } from './inFront';
 import { LoadFailed, ScreenBoundary } from './ScreenBoundary';
 import { ScreenHeader } from './ScreenHeader';
 import { screens } from './screens';
@@ -64,12 +65,15 @@ const TabContent = memo(function TabContent({
 const TabScreen = memo(function TabScreen({
   route,
   active,
+  inFront,
   drawDelay,
   dispatch,
   showOverlay,
 }: {
   route: RouteEntry;
   active: boolean;
+  /** Its tab is shown and no screen lies above the frame. */
+  inFront: boolean;
   /** Frames to wait before a hidden tab draws its screen; the tab in front draws at once. */
   drawDelay: number;
   dispatch: AppDispatch;
@@ -93,12 +97,14 @@ const TabScreen = memo(function TabScreen({
   return (
     <View style={[styles.screen, active ? null : styles.hidden]} testID={`tab-screen-${route.routeName}`}>
       <OverlayContext.Provider value={show}>
-        {drawn ? (
-          // A tab that fails to draw keeps the frame, its bar and the other tabs.
-          <ScreenBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
-            <TabContent Screen={screens[route.routeName].component} navigation={navigation} visit={visit} />
-          </ScreenBoundary>
-        ) : null}
+        <InFrontContext.Provider value={inFront}>
+          {drawn ? (
+            // A tab that fails to draw keeps the frame, its bar and the other tabs.
+            <ScreenBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
+              <TabContent Screen={screens[route.routeName].component} navigation={navigation} visit={visit} />
+            </ScreenBoundary>
+          ) : null}
+        </InFrontContext.Provider>
       </OverlayContext.Provider>
     </View>
   );
@@ -110,9 +116,12 @@ const TabScreen = memo(function TabScreen({
  */
 export const TabFrame = memo(function TabFrame({
   frame,
+  inFront = true,
   dispatch,
 }: {
   frame: TabFrameRoute;
+  /** No screen lies above the frame. */
+  inFront?: boolean;
   dispatch: AppDispatch;
 }) {
   const activeSpec = tabRoutes[frame.index];
@@ -146,6 +155,7 @@ export const TabFrame = memo(function TabFrame({
             key={r.key}
             route={r}
             active={i === frame.index}
+            inFront={inFront && i === frame.index}
             drawDelay={i + 1}
             dispatch={dispatch}
             showOverlay={showOverlay}
