@@ -2,6 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { shapeChecked } from '../../shell/api/answerShape';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { valid } from '../../shell/valid';
 import type { FamilyMemberRecord } from './archiveTabTypes';
@@ -13,11 +14,16 @@ const DELETE_FAMILY_PATH = '/member/family/member/deleteFamily.htm';
 const messageOf = (value: { message?: unknown }): string =>
   typeof value.message === 'string' ? value.message : '';
 
+// The family list loads on every visit and after each change: only the newest answer counts.
+const familyRequests = newestRequests();
+
 /** Loads the signed-in member and the relatives of their family group. */
 export function initFamilyMemberArchivesData(): AppThunk<void> {
   return (dispatch) => {
+    const isNewest = familyRequests.start();
     dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_LOADING, payload: { animating: true } });
     const fail = (message: string) => {
+      if (!isNewest()) return;
       console.log(message);
       dispatch({ type: ActionTypes.FAMILY_MEMBER_ARCHIVES_FAIL, payload: { animating: false } });
     };
@@ -29,6 +35,7 @@ export function initFamilyMemberArchivesData(): AppThunk<void> {
         'record',
         (envelope) => {
           if (envelope.status !== ApiStatus.SUCCESS) return fail(messageOf(envelope));
+          if (!isNewest()) return;
           dispatch({
             type: ActionTypes.FAMILY_MEMBER_ARCHIVES_SUCCESS,
             payload: { data: envelope.data, animating: false },

@@ -10,6 +10,7 @@ import {
   type ApiFailure,
 } from '../../shell/api/apiClient';
 import { AppConfig, WEB_SERVER_URL } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import { showAlert } from '../../shell/platform/alerts';
 import { getAppVersion, getDeviceModel } from '../../shell/platform/deviceInfo';
 import { getCurrentPosition, type Position } from '../../shell/platform/location';
@@ -102,11 +103,15 @@ async function readPosition(): Promise<Position | null> {
 
 const storeListFail = () => ({ type: ActionTypes.SEARCH_STORE_LIST_PAGE_FAIL, payload: {} });
 
+// A home tab drawn again (a new tab frame) asks again: only its newest answer counts.
+const storeListRequests = newestRequests();
+
 /** The stores nearest to the phone (the home tab shows page 1 only). */
 export function listStoreByPage(page: number): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const isNewest = storeListRequests.start();
     const position = await readPosition();
-    if (!position) return;
+    if (!position || !isNewest()) return;
     let envelope: ApiEnvelope;
     try {
       envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + STORE_LIST_PATH, {
@@ -117,10 +122,12 @@ export function listStoreByPage(page: number): AppThunk<Promise<void>> {
         },
       });
     } catch (error) {
+      if (!isNewest()) return;
       console.log('加载门店数据出错：' + failureOf(error).message);
       dispatch(storeListFail());
       return;
     }
+    if (!isNewest()) return;
     if (envelope.status === ApiStatus.SUCCESS) {
       dispatch({
         type: ActionTypes.SEARCH_STORE_LIST_PAGE_SUCCESS,

@@ -1,6 +1,7 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests } from '../../shell/newestRequest';
 import type { AppDispatch, AppThunk } from '../../shell/store/hooks';
 import { isRecord, messageOf } from '../common/records';
 
@@ -12,16 +13,20 @@ const UPLOAD_PHOTO_PATH = '/member/account/uploadPhoto.htm';
 /** One changed member field and `key`, its name, e.g. {name: '王明', key: 'name'}. */
 export type MemberInfoChange = Record<string, unknown> & { key: string };
 
+// The member tab loads on every visit: only the newest answer counts.
+const centreRequests = newestRequests();
+
 /**
  * Loads the member centre. The API client is given `dispatch`, so an answer "needMemberLogin"
  * sends the member to the sign-in screen; any other outcome but "success" changes nothing.
  */
 export function initMemberIndexData(): AppThunk {
   return (dispatch) => {
+    const isNewest = centreRequests.start();
     ApiClient.get(
       AppConfig.API_SERVER_URL + CENTER_PATH,
       (envelope) => {
-        if (envelope.status !== ApiStatus.SUCCESS) return;
+        if (envelope.status !== ApiStatus.SUCCESS || !isNewest()) return;
         const memberInfo = isRecord(envelope.data) ? envelope.data.memberInfo : undefined;
         if (!isRecord(memberInfo)) return;
         dispatch({ type: ActionTypes.MEMBER_INDEX_INIT, payload: { memberData: memberInfo } });
