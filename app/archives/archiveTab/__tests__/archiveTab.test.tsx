@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { navigateAction, resetAction } from '../../../shell/navigation/navActions';
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { routeHistory } from '../../../shell/store/routeMiddleware';
+import { initFamilyMemberArchivesData } from '../archiveTabActions';
 import { ArchivePictures } from '../../common/archiveRecords';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
@@ -140,6 +141,20 @@ describe('the first load', () => {
     expect(consoleWatch.lines).toContain(line);
     expect(toasts.fail).not.toHaveBeenCalled();
   });
+});
+
+it('a list answer overtaken by a later load changes nothing', async () => {
+  const app = await openTab();
+  let answerLate: (a: Answer) => void = () => undefined;
+  server.once(LIST, () => new Promise<Answer>((resolve) => (answerLate = resolve)));
+  server.once(LIST, ok({ ...FAMILY, familyMemberList: [FAMILY.familyMemberList[1]] }));
+  await act(async () => void app.store.dispatch(initFamilyMemberArchivesData() as never));
+  await act(async () => void app.store.dispatch(initFamilyMemberArchivesData() as never));
+  await flush();
+  answerLate(ok(FAMILY));
+  await flush();
+  expect(app.store.getState().archiveTab.familyMemberList.map((r) => r.relationMemberId)).toEqual([10004]);
+  expect(app.store.getState().archiveTab.animating).toBe(false);
 });
 
 describe('the rows', () => {
