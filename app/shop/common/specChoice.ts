@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
+import { newestRequests, type NewestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
 import { isRecord, recordRows, sameProduct, shownText } from './records';
@@ -142,11 +143,11 @@ type LookupOutcome = { kind: 'found'; sku: SkuRecord } | { kind: 'not found' } |
  */
 async function lookupSku(
   record: SpecChoiceRecord,
-  channel: { latest: number },
+  lookups: NewestRequests,
   isCurrent: () => boolean,
 ): Promise<LookupOutcome> {
-  const request = ++channel.latest;
-  const live = () => request === channel.latest && isCurrent();
+  const isNewest = lookups.start();
+  const live = () => isNewest() && isCurrent();
   let envelope: ApiEnvelope;
   try {
     envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + SKU_LOOKUP_PATH, {
@@ -184,7 +185,7 @@ const specListOf = (record: unknown) => (isRecord(record) ? record.specList : nu
  * by a later tap or a new load is dropped, so a slow answer cannot bring back an older price.
  */
 export function specChoiceCreator<R extends SpecChoiceRecord>(spec: SpecChoiceSpec<R>) {
-  const channel = { latest: 0 };
+  const lookups = newestRequests();
   return (record: R, groupIndex: number, valueIndex: number): AppThunk<Promise<void>> =>
     async (dispatch, getState) => {
       const chosen = applySpecChoice(record, groupIndex, valueIndex);
@@ -192,7 +193,7 @@ export function specChoiceCreator<R extends SpecChoiceRecord>(spec: SpecChoiceSp
       dispatch(spec.store(chosen));
       const outcome = await lookupSku(
         chosen,
-        channel,
+        lookups,
         () => specListOf(spec.held(getState())) === chosen.specList,
       );
       if (outcome.kind === 'found') {
