@@ -29,6 +29,12 @@ jest.mock('expo-crypto/build/aes/ExpoCryptoAES', () => ({
   default: jest.requireActual('./app/shell/testing/nativeAes').default,
 }));
 
+// expo-sqlite's native module, done by a real SQLite in memory (better-sqlite3), emptied before each test.
+jest.mock('./node_modules/expo-sqlite/build/ExpoSQLite', () => ({
+  __esModule: true,
+  default: jest.requireActual('./app/shell/testing/nativeSqlite').default,
+}));
+
 // The phone's protected storage in memory (emptied before each test by jest.setupAfterEnv.js).
 jest.mock('expo-secure-store', () => jest.requireActual('./app/shell/testing/memorySecureStore'));
 

@@ -17,10 +17,12 @@ afterAll(endFile);
 
 const { mockBackHandlers } = require('./app/shell/testing/backButton');
 const { mockKeystore } = require('./app/shell/testing/memorySecureStore');
+const { mockSqlite } = require('./app/shell/testing/nativeSqlite');
 
 // Every test starts without a saved state, without a stored token and without back-button listeners.
 beforeEach(async () => {
   await AsyncStorage.clear();
+  mockSqlite.reset();
   mockKeystore.clear();
   mockBackHandlers.length = 0;
 });

@@ -41,13 +41,15 @@ export function doLogin(account: string, password: string): AppThunk<Promise<str
 
 /**
  * Signs out: the server's replacement token takes the member's place, and every key holding the
- * member's records goes back to its initial record. A refused or failed sign-out changes nothing.
+ * member's records goes back to its initial record, in the store and on the phone; resolves once
+ * that has landed. A refused or failed sign-out changes nothing.
  */
 export function loginOut(): AppThunk<Promise<string>> {
   return (dispatch) =>
     postForSuccess(LOGOUT_PATH, null).then(async (envelope) => {
       await keepToken(envelope.data?.token, LOGOUT_NOT_KEPT);
-      dispatch(clearMemberData());
+      // The member is signed out either way; a clearing that did not land yet goes with the next write.
+      await dispatch(clearMemberData()).catch(() => undefined);
       return messageOf(envelope);
     });
 }

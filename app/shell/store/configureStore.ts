@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore as createStore, Tuple, type StoreEnhancer } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
@@ -6,9 +5,10 @@ import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 import { thunk } from 'redux-thunk';
 
 import { AppConfig } from '../appConfig';
-import { MEMBER_DATA_CLEARED, reducers, rootReducer, type RootState } from './rootReducer';
+import { MEMBER_DATA_CLEARED, MEMBER_DATA_KEYS, reducers, rootReducer, type RootState } from './rootReducer';
 import { routeMiddleware } from './routeMiddleware';
 import { createSavedStateCipher } from './savedStateCipher';
+import { databaseRows, legacyEntry } from './savedStateRows';
 import { createSavedState, type SavedState } from './savedStateStorage';
 
 const UNSAVED_KEYS: readonly string[] = ['nav'];
@@ -39,24 +39,26 @@ function persistConfig(savedState: SavedState): PersistConfig<RootState> {
 
 /**
  * Calls `onCleared` right after an action that removed the member's records has been reduced, so
- * the removal reaches the phone's storage at once rather than with the next gathered write.
+ * the removal reaches the phone's storage at once rather than with the next gathered write; the
+ * dispatch of that action gives back `onCleared`'s promise, which settles when it has landed.
  * An enhancer, not a middleware: it sits under the store's two middlewares.
  */
-function onMemberDataCleared(onCleared: () => void): StoreEnhancer {
+function onMemberDataCleared(onCleared: () => Promise<void>): StoreEnhancer {
   return (next) => (reducer, preloaded) => {
     const store = next(reducer, preloaded);
-    const dispatch: typeof store.dispatch = (action) => {
+    const dispatch = ((action) => {
       const result = store.dispatch(action);
-      if ((action as { type?: unknown }).type === MEMBER_DATA_CLEARED) onCleared();
+      if ((action as { type?: unknown }).type === MEMBER_DATA_CLEARED) return onCleared();
       return result;
-    };
+    }) as typeof store.dispatch;
     return { ...store, dispatch };
   };
 }
 
 export function configureStore(onRestored: () => void) {
   const savedState = createSavedState({
-    storage: AsyncStorage,
+    rows: databaseRows(AppConfig.STORAGE_KEY),
+    legacy: legacyEntry(AppConfig.STORAGE_KEY),
     cipher: createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY),
     storageKey: AppConfig.STORAGE_KEY,
     version: AppConfig.STORAGE_VERSION,
@@ -66,11 +68,21 @@ export function configureStore(onRestored: () => void) {
     reducer: persistReducer(persistConfig(savedState), rootReducer),
     middleware: () => new Tuple(thunk, routeMiddleware),
     // A signed-out member's records leave the phone's storage at once, not up to a second later.
-    enhancers: (defaults) => defaults().concat(onMemberDataCleared(() => void flush())),
+    enhancers: (defaults) =>
+      defaults().concat(
+        onMemberDataCleared(() => {
+          // Rows that did not restore go too.
+          savedState.overwrite(MEMBER_DATA_KEYS);
+          return flush();
+        }),
+      ),
     devTools: false,
   });
   const persistence = persistStore(store, null, onRestored);
-  /** Hands redux-persist's queued keys to the storage layer and writes them at once. */
+  /**
+   * Hands redux-persist's queued keys to the storage layer and writes them at once; rejects when
+   * they have not landed (the layer goes on trying).
+   */
   async function flush() {
     const queued = persistence.flush();
     await savedState.flush();
@@ -78,7 +90,7 @@ export function configureStore(onRestored: () => void) {
   }
   // Android may end an app in the background without a word: what is not written yet goes now.
   AppState.addEventListener('change', (status) => {
-    if (status === 'background') void flush();
+    if (status === 'background') flush().catch(() => undefined);
   });
   const persistor: Persistor = { ...persistence, flush };
   return { persistor, store };

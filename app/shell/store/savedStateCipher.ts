@@ -9,11 +9,32 @@ import {
   TAG_BYTES,
 } from './savedStateFormat';
 
-/** Seals and opens the JSON text of one saved key. `open` rejects a text it cannot authenticate. */
+/** A sealed value: bytes, or SEALED_PREFIX and their base64 where only text is kept. */
+export type Sealed = string | Uint8Array;
+
+/**
+ * Seals and opens the JSON text of one saved key, each seal with a nonce of its own. `open`
+ * rejects a value it cannot authenticate.
+ */
 export type SavedStateCipher = {
-  seal(name: string, json: string): Promise<string>;
-  open(name: string, sealed: string): Promise<string>;
+  seal(name: string, json: string, form?: 'bytes' | 'text'): Promise<Sealed>;
+  open(name: string, sealed: Sealed): Promise<string>;
 };
+
+/** The cipher's sealed data from the bytes, or from the text, of a sealed value. */
+function sealedData(value: Sealed): AESSealedData {
+  if (typeof value !== 'string') {
+    if (!(value instanceof Uint8Array) || value.length < NONCE_BYTES + TAG_BYTES) throw new Error('not a sealed value');
+    return AESSealedData.fromCombined(value, { ivLength: NONCE_BYTES, tagLength: TAG_BYTES });
+  }
+  if (!value.startsWith(SEALED_PREFIX)) throw new Error('not a sealed value');
+  const start = SEALED_PREFIX.length;
+  return AESSealedData.fromParts(
+    value.slice(start, start + NONCE_BASE64_CHARS),
+    value.slice(start + NONCE_BASE64_CHARS),
+    TAG_BYTES,
+  );
+}
 
 const SCRATCH_MAX_BYTES = 4 * 1024 * 1024;
 
@@ -58,24 +79,18 @@ export function createSavedStateCipher(secret: string): SavedStateCipher {
   };
 
   return {
-    async seal(name, json) {
+    async seal(name, json, form = 'text') {
       const aesKey = await key;
       const sealed = await aesEncryptAsync(utf8(json), aesKey, {
         nonce: { length: NONCE_BYTES },
         tagLength: TAG_BYTES,
         additionalData: aadOf(name),
       });
-      return SEALED_PREFIX + (await sealed.combined('base64'));
+      return form === 'bytes' ? sealed.combined() : SEALED_PREFIX + (await sealed.combined('base64'));
     },
 
-    async open(name, text) {
-      if (!text.startsWith(SEALED_PREFIX)) throw new Error('not a sealed value');
-      const start = SEALED_PREFIX.length;
-      const sealed = AESSealedData.fromParts(
-        text.slice(start, start + NONCE_BASE64_CHARS),
-        text.slice(start + NONCE_BASE64_CHARS),
-        TAG_BYTES,
-      );
+    async open(name, value) {
+      const sealed = sealedData(value);
       const options = { additionalData: aadOf(name) };
       if (decoder === null) {
         return utf8Base64ToText(await aesDecryptAsync(sealed, await key, { ...options, output: 'base64' }));

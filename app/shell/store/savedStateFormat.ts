@@ -3,12 +3,14 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 /**
- * Layout of the saved entry: lines of a name, a space and a value; first the version record
- * (`_persist {"version":1}`), then one line per saved key with its sealed text. A sealed text is
- * SEALED_PREFIX followed by the base64 of nonce ‖ ciphertext ‖ tag of AES-256-GCM over the key's
- * JSON text, with the key's name bound in as associated data. Lines split and join natively, and
- * a line read back is written out again unchanged. Plain JavaScript only (no platform modules),
- * so tools outside the app can read the layout too.
+ * Layout of the saved state: one row per saved key, named by the key, holding its sealed value,
+ * and the entry row, named by the storage key, holding `{"version":1,"keys":[...]}` (the version
+ * and the names of the key rows). A sealed value is nonce ‖ ciphertext ‖ tag of AES-256-GCM over
+ * the key's JSON text, with the key's name bound in as associated data: as bytes where the rows
+ * take bytes (the phone's database), else as text, SEALED_PREFIX followed by its base64.
+ * Earlier builds kept one entry of lines (a name, a space and a sealed text; first the version
+ * record `_persist {"version":1}`), which is read once and moved into rows. Plain JavaScript only
+ * (no platform modules), so tools outside the app can read the layout too.
  */
 export const SEALED_PREFIX = 'g1:';
 export const NONCE_BYTES = 12;
@@ -33,15 +35,19 @@ export function associatedData(name: string): Uint8Array {
   return utf8ToBytes(`vado_app/${name}`);
 }
 
-/** The entry's text from the version and the sealed texts of the keys. */
+/** The entry row's text: the version and the names of the key rows. */
+export function entryRowText(version: number, keys: Iterable<string>): string {
+  return JSON.stringify({ version, keys: [...keys] });
+}
+
+/** An entry of the earlier layout from the version and the sealed texts of the keys. */
 export function entryText(version: number, sealed: readonly (readonly [string, string])[]): string {
-  // Plain concatenation: the engine joins the large texts once, when the storage takes the entry.
   let entry = `${VERSION_FIELD} ${JSON.stringify({ version })}`;
   for (const [name, text] of sealed) entry += `\n${name} ${text}`;
   return entry;
 }
 
-/** The entry's lines as name → value; a line without a space (such as an older layout) names nothing. */
+/** An earlier entry's lines as name → value; a line without a space (an older layout still) names nothing. */
 export function entryLines(text: string): Map<string, string> {
   const lines = new Map<string, string>();
   for (const line of text.split('\n')) {

@@ -1,5 +1,4 @@
 import Provider from '@ant-design/react-native/lib/provider';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,34 +11,39 @@ import '../navigation/stackScreens';
 import { tabRouteNames } from '../navigation/routeTable';
 import { configureStore } from '../store/configureStore';
 import { createSavedStateCipher } from '../store/savedStateCipher';
-import { entryLines, entryText } from '../store/savedStateFormat';
+import { entryRowText } from '../store/savedStateFormat';
+import { databaseRows } from '../store/savedStateRows';
+import type { RowValue } from '../store/savedStateStorage';
 
-/** Writes a saved entry as the app would have written it, one sealed value per key. */
+/** The phone's saved-state rows, through the app's own database code. */
+export const savedRows = () => databaseRows(AppConfig.STORAGE_KEY);
+
+/** Writes a saved state as the app would have written it, one sealed row per key. */
 export async function writeSavedState(
   keys: Record<string, unknown>,
   secret: string = AppConfig.STORAGE_ENCRYPT_KEY,
 ): Promise<void> {
   const cipher = createSavedStateCipher(secret);
-  const sealed: [string, string][] = [];
+  const put = new Map<string, RowValue>();
   for (const [name, value] of Object.entries(keys))
-    sealed.push([name, await cipher.seal(name, JSON.stringify(value))]);
-  await AsyncStorage.setItem(AppConfig.STORAGE_KEY, entryText(AppConfig.STORAGE_VERSION, sealed));
+    put.set(name, await cipher.seal(name, JSON.stringify(value), 'bytes'));
+  const before = await savedRows().read();
+  const names = new Set([...before.keys(), ...put.keys()].filter((n) => n !== AppConfig.STORAGE_KEY));
+  put.set(AppConfig.STORAGE_KEY, entryRowText(AppConfig.STORAGE_VERSION, names));
+  await savedRows().write(put, []);
 }
 
-export async function readSavedEntry(): Promise<string | null> {
-  return AsyncStorage.getItem(AppConfig.STORAGE_KEY);
+/** The saved rows, name → value (the entry row under the storage key, then a row per key). */
+export async function readSavedRows(): Promise<Map<string, RowValue>> {
+  return savedRows().read();
 }
 
-/** The saved entry's lines, name → value (the version record, then each key's sealed text). */
-export async function readSavedLines(): Promise<Map<string, string>> {
-  return entryLines((await readSavedEntry()) ?? '');
-}
-
-/** The saved entry's keys opened with the app's setting; a key that does not open is left out. */
+/** The saved key rows opened with the app's setting; a row that does not open is left out. */
 export async function readSavedKeys(): Promise<Record<string, unknown>> {
   const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
   const keys: Record<string, unknown> = {};
-  for (const [name, sealed] of await readSavedLines()) {
+  for (const [name, sealed] of await readSavedRows()) {
+    if (name === AppConfig.STORAGE_KEY) continue;
     try {
       keys[name] = JSON.parse(await cipher.open(name, sealed));
     } catch {
