@@ -98,7 +98,11 @@ describe('start-up and the saved state', () => {
     const rows = await readSavedRows();
     const entry = JSON.parse(rows.get(KEY) as string) as { version: number; keys: string[] };
     expect(entry.version).toBe(1);
-    expect([...entry.keys].sort()).toEqual(Object.keys(reducers).filter((k) => k !== 'nav').sort());
+    expect([...entry.keys].sort()).toEqual(
+      Object.keys(reducers)
+        .filter((k) => k !== 'nav')
+        .sort(),
+    );
     expect([...rows.keys()].sort()).toEqual([KEY, ...entry.keys].sort());
     expect(rows.has('nav')).toBe(false);
     const text = [...rows.values()].map(asText).join('\n');
@@ -141,7 +145,8 @@ describe('start-up and the saved state', () => {
 
   it('moves the entry that earlier builds kept in AsyncStorage into rows, once, and removes it', async () => {
     const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
-    const text = (name: string, value: unknown) => cipher.seal(name, JSON.stringify(value)) as Promise<string>;
+    const text = (name: string, value: unknown) =>
+      cipher.seal(name, JSON.stringify(value)) as Promise<string>;
     await AsyncStorage.setItem(
       KEY,
       entryText(1, [
@@ -196,7 +201,10 @@ describe('start-up and the saved state', () => {
     expect(JSON.stringify(rows).length).toBeGreaterThan(5 * 1024 * 1024);
     // Saved by the app as it runs, and read back by the next start.
     const first = await startStore();
-    first.store.dispatch({ type: ActionTypes.PRODUCT_LIST_PAGE_SUCCESS, payload: { resultList: rows, page: 1 } });
+    first.store.dispatch({
+      type: ActionTypes.PRODUCT_LIST_PAGE_SUCCESS,
+      payload: { resultList: rows, page: 1 },
+    });
     await first.persistor.flush();
     first.persistor.pause();
     const { store } = await startStore();
@@ -208,7 +216,10 @@ describe('start-up and the saved state', () => {
 
 describe('a read that fails', () => {
   it('wipes nothing: after a change of another key, the next good start brings the first key back', async () => {
-    await writeSavedState({ login: { animating: true, note: MARKER }, reservationStoreDetail: { distance: '0.5km' } });
+    await writeSavedState({
+      login: { animating: true, note: MARKER },
+      reservationStoreDetail: { distance: '0.5km' },
+    });
     mockSqlite.failNext(/^SELECT/);
     const first = await startStore();
     expect(first.store.getState().login).toEqual(initialLogin());
@@ -261,7 +272,9 @@ describe('writing the saved state', () => {
     await persistor.flush();
     const after = await readSavedRows();
     // Every seal draws a fresh nonce, so a key sealed again would read differently.
-    const changed = [...after.keys()].filter((k) => k !== KEY && asText(after.get(k)) !== asText(before.get(k)));
+    const changed = [...after.keys()].filter(
+      (k) => k !== KEY && asText(after.get(k)) !== asText(before.get(k)),
+    );
     expect(changed).toEqual(['reservationStoreDetail']);
     expect([...after.keys()].sort()).toEqual([...before.keys()].sort());
   });

@@ -24,7 +24,8 @@ export type SavedStateCipher = {
 /** The cipher's sealed data from the bytes, or from the text, of a sealed value. */
 function sealedData(value: Sealed): AESSealedData {
   if (typeof value !== 'string') {
-    if (!(value instanceof Uint8Array) || value.length < NONCE_BYTES + TAG_BYTES) throw new Error('not a sealed value');
+    if (!(value instanceof Uint8Array) || value.length < NONCE_BYTES + TAG_BYTES)
+      throw new Error('not a sealed value');
     return AESSealedData.fromCombined(value, { ivLength: NONCE_BYTES, tagLength: TAG_BYTES });
   }
   if (!value.startsWith(SEALED_PREFIX)) throw new Error('not a sealed value');

@@ -33,7 +33,9 @@ export function databaseRows(storageKey: string): SavedRows {
     form: 'bytes',
     async read() {
       const db = await database();
-      const rows = await db.getAllAsync<{ name: string; value: RowValue }>(`SELECT name, value FROM ${TABLE}`);
+      const rows = await db.getAllAsync<{ name: string; value: RowValue }>(
+        `SELECT name, value FROM ${TABLE}`,
+      );
       return new Map(rows.map((row) => [row.name, row.value]));
     },
     async write(put, remove) {

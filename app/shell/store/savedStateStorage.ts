@@ -91,8 +91,9 @@ export function createSavedState(options: SavedStateOptions) {
     urgent = false;
     const done = waiters;
     waiters = [];
-    for (const w of done) if (error === undefined) w.resolve();
-    else w.reject(error);
+    for (const w of done)
+      if (error === undefined) w.resolve();
+      else w.reject(error);
   }
 
   function setTimer(ms: number): void {

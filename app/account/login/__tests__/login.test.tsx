@@ -5,6 +5,7 @@ import { ACCESS_TOKEN_KEY, ApiClient } from '../../../shell/api/apiClient';
 import { reducers, type StateKey } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { mockKeystore } from '../../../shell/testing/memorySecureStore';
+import nativeAes from '../../../shell/testing/nativeAes';
 import { readSavedKeys, writeSavedState } from '../../../shell/testing/renderApp';
 import {
   advance,
@@ -281,5 +282,48 @@ describe('signing out', () => {
         ...memberRecords[key as keyof typeof memberRecords],
       });
     expect(await savedKeys(persistor)).toMatchObject(memberRecords);
+  });
+});
+
+describe('signing out while a change of a member key is being written', () => {
+  const initialOf = (key: StateKey) => reducers[key](undefined as never, { type: '@@test/INIT' });
+  it('waits for the clearing to land, and leaves none of the member records in storage', async () => {
+    mockKeystore.set(ACCESS_TOKEN_KEY, MEMBER_TOKEN);
+    server.on(LOGOUT, { status: 'success', message: '退出成功', data: { token: GUEST_TOKEN } });
+    const { store, persistor } = await startApp();
+    // The seals wait until released (taking their copy of the bytes when called, as the phone's module does).
+    let release = () => undefined as void;
+    const gate = new Promise<void>((done) => (release = done));
+    const encrypt = nativeAes.encryptAsync;
+    const held = jest.spyOn(nativeAes, 'encryptAsync').mockImplementation(async (plaintext, key, options) => {
+      const bytes = typeof plaintext === 'string' ? plaintext : new Uint8Array(plaintext as Uint8Array);
+      return gate.then(() => encrypt(bytes, key, options));
+    });
+    let flushed: Promise<void> = Promise.resolve();
+    await act(async () => {
+      store.dispatch({ type: ActionTypes.LOGIN_DOING, payload: {} });
+      flushed = persistor.flush(); // the seal of the member's change is in flight
+      await Promise.resolve();
+    });
+    expect(held).toHaveBeenCalled();
+
+    let signedOut = false;
+    let out: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      out = store.dispatch(loginOut()).then(() => (signedOut = true));
+      await new Promise((done) => setTimeout(done, 30));
+    });
+    // The key went back to its initial record while its change was being written.
+    expect(store.getState().login).toEqual(initialOf('login'));
+    expect(signedOut).toBe(false);
+    release();
+    await act(async () => {
+      await out;
+      await flushed;
+    });
+    // No flush: what signing out waited for is on disk.
+    persistor.pause();
+    const saved = await readSavedKeys();
+    expect(saved.login).toEqual(initialOf('login'));
   });
 });
