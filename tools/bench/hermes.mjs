@@ -1,8 +1,8 @@
 // Runs a TypeScript file of the app in the Hermes VM of the npm package hermes-engine-cli 0.12
 // (the phone's engine, without JIT). The package (about 57 MB) is fetched once with `npm pack`
 // into node_modules/.cache, or taken from HERMES_CLI_DIR. The file is bundled with esbuild
-// (`aliases` swap modules for stand-ins); classes and block scoping are lowered with Babel, since
-// that VM predates them.
+// (`aliases` swap packages, `replace` swaps files whose resolved path matches, for stand-ins);
+// classes and block scoping are lowered with Babel, since that VM predates them.
 import { transformSync } from '@babel/core';
 import { build } from 'esbuild';
 import { execFileSync } from 'node:child_process';
@@ -34,9 +34,30 @@ function hermesBinary() {
   return binary;
 }
 
+/** An esbuild plugin that resolves files whose path matches a pattern to another file. */
+function replaceFiles(replace) {
+  return {
+    name: 'replace-files',
+    setup(b) {
+      b.onResolve({ filter: /.*/ }, async (args) => {
+        if (args.pluginData === 'replacing') return undefined;
+        const resolved = await b.resolve(args.path, {
+          resolveDir: args.resolveDir,
+          kind: args.kind,
+          pluginData: 'replacing',
+        });
+        const hit = replace.find(([pattern]) => pattern.test(resolved.path));
+        return hit ? { path: hit[1] } : undefined;
+      });
+    },
+  };
+}
+
 /** Bundles `entry` for the VM and returns what it printed. */
-export async function runInHermes(entry, aliases = {}) {
+export async function runInHermes(entry, aliases = {}, replace = []) {
   const bundled = await build({
+    plugins: [replaceFiles(replace)],
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     entryPoints: [entry],
     bundle: true,
     write: false,

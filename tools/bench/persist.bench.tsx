@@ -1,7 +1,7 @@
 // The saved state's write and restore in V8, side by side with plain JSON of the same data, and
-// what one small action costs to save while 1 MB is saved. Run by `npm run bench:persist`
-// (tools/bench/persist.mjs), which adds the Hermes VM's figures.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// what one small action costs to save while 1 MB is saved (the app's own store, on the tests'
+// SQLite). Run by `npm run bench:persist` (tools/bench/persist.mjs), which adds the Hermes VM's
+// figures.
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
@@ -9,10 +9,20 @@ import { afferentDistance } from '../../app/home/reservationStoreDetail/reservat
 import { AppConfig } from '../../app/shell/appConfig';
 import { configureStore } from '../../app/shell/store/configureStore';
 import { createSavedStateCipher } from '../../app/shell/store/savedStateCipher';
-import { entryLines } from '../../app/shell/store/savedStateFormat';
 import { createSavedState } from '../../app/shell/store/savedStateStorage';
 import nativeAes from '../../app/shell/testing/nativeAes';
-import { BENCH_KEYS, figures, msText, sizeFigures, sizeLine, stateOfSize, type Timings } from './persistData';
+import nativeSqlite from '../../app/shell/testing/nativeSqlite';
+import { readSavedRows, writeSavedState } from '../../app/shell/testing/renderApp';
+import {
+  BENCH_KEYS,
+  figures,
+  memoryRows,
+  msText,
+  sizeFigures,
+  sizeLine,
+  stateOfSize,
+  type Timings,
+} from './persistData';
 
 const SIZES: [string, number, number][] = [
   ['100 KB', 100 * 1024, 15],
@@ -23,7 +33,7 @@ const SIZES: [string, number, number][] = [
 const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
 const now = () => performance.now();
 
-/** Times spent inside the native module's calls (the cipher and its base64) and the storage writes. */
+/** Times spent inside the native module's calls (the cipher) and the database. */
 const outside = { ms: 0 };
 function timeOutside<A extends unknown[], R>(f: (...args: A) => Promise<R>) {
   return async function (this: unknown, ...args: A): Promise<R> {
@@ -36,24 +46,17 @@ function timeOutside<A extends unknown[], R>(f: (...args: A) => Promise<R>) {
   };
 }
 
-/**
- * The phone's key-value store in memory. Like a real one it takes a copy of the text (UTF-8) and
- * hands back a new text; the time spent inside it is counted apart (`outside`), being the native
- * storage's and the same for plain JSON.
- */
-function memoryStorage() {
-  const items = new Map<string, Buffer>();
-  return {
-    getItem: timeOutside(async (key: string) => items.get(key)?.toString('utf8') ?? null),
-    setItem: timeOutside(
-      async (key: string, value: string) => void items.set(key, Buffer.from(value, 'utf8')),
-    ),
-    removeItem: async (key: string) => void items.delete(key),
-  };
+function database<T>(run: () => T): T {
+  const start = now();
+  try {
+    return run();
+  } finally {
+    outside.ms += now() - start;
+  }
 }
 
-function savedStateOn(storage: ReturnType<typeof memoryStorage>, keys: readonly string[] = BENCH_KEYS) {
-  return createSavedState({ storage, cipher, storageKey: AppConfig.STORAGE_KEY, version: 1, keys });
+function savedStateOn(rows: ReturnType<typeof memoryRows>, keys: readonly string[] = BENCH_KEYS) {
+  return createSavedState({ rows, cipher, storageKey: AppConfig.STORAGE_KEY, version: 1, keys });
 }
 
 type SizeFigures = ReturnType<typeof sizeFigures> & { label: string };
@@ -66,13 +69,14 @@ test('saved state against plain JSON, and one small action with 1 MB saved', asy
     const state = stateOfSize(bytes);
     const staged = { ...state, _persist: { version: 1, rehydrated: true } };
     const t: Timings = { jsonWrite: [], write: [], jsonRead: [], restore: [] };
-    const storage = memoryStorage();
+    const storage = memoryRows(database);
     for (let round = -2; round < rounds; round++) {
       let start = now();
       const plain = JSON.stringify(state);
       const jsonWrite = now() - start;
 
       const writer = savedStateOn(storage);
+      writer.adopt({});
       outside.ms = 0;
       start = now();
       void writer.storage.setItem(AppConfig.STORAGE_KEY, staged);
@@ -100,46 +104,40 @@ test('saved state against plain JSON, and one small action with 1 MB saved', asy
 
   // The app's own store restoring 1 MB, then small actions, each written at once (flush).
   const state = stateOfSize(1024 * 1024);
-  await AsyncStorage.clear();
-  const seed = createSavedState({
-    storage: AsyncStorage,
-    cipher,
-    storageKey: AppConfig.STORAGE_KEY,
-    version: 1,
-    keys: BENCH_KEYS,
-  });
-  void seed.storage.setItem(AppConfig.STORAGE_KEY, state);
-  await seed.flush();
-  const writes = AsyncStorage.setItem as jest.Mock;
-  writes.mockClear();
+  await writeSavedState(state);
+  const transactions = jest.spyOn(nativeSqlite.NativeDatabase.prototype, 'execAsync');
   let restored = false;
   const { store, persistor } = configureStore(() => (restored = true));
   while (!restored) await new Promise((r) => setTimeout(r, 1));
   await persistor.flush();
-  const writesAfterRestore = writes.mock.calls.length;
+  const writesAfterRestore = transactions.mock.calls.filter(([sql]) => sql === 'BEGIN').length;
   expect(writesAfterRestore).toBe(0);
 
-  const storageWrite = AsyncStorage.setItem;
-  AsyncStorage.setItem = timeOutside(storageWrite);
+  const proto = nativeSqlite.NativeStatement.prototype;
+  const run = proto.runAsync;
+  proto.runAsync = timeOutside(run);
   nativeAes.encryptAsync = timeOutside(nativeAes.encryptAsync);
   nativeAes.SealedData.prototype.combined = timeOutside(nativeAes.SealedData.prototype.combined);
   const small: number[] = [];
-  const savedLines = async () => entryLines((await AsyncStorage.getItem(AppConfig.STORAGE_KEY)) ?? '');
-  let before = await savedLines();
+  let before = await readSavedRows();
+  const text = (v: unknown) =>
+    v === undefined || typeof v === 'string' ? v : Buffer.from(v as Uint8Array).toString('base64');
   for (let i = -2; i < 15; i++) {
     outside.ms = 0;
     const start = now();
     store.dispatch(afferentDistance(`${i + 3}.5km`));
     await persistor.flush();
     const js = now() - start - outside.ms;
-    const after = await savedLines();
-    const changed = [...after.keys()].filter((k) => after.get(k) !== before.get(k));
+    const after = await readSavedRows();
+    const changed = [...after.keys()].filter(
+      (k) => k !== AppConfig.STORAGE_KEY && text(after.get(k)) !== text(before.get(k)),
+    );
     before = after;
-    if (i < 0) continue; // warm-up; the first write also seals the keys the seeded entry lacks
+    if (i < 0) continue; // warm-up; the first write also seals the keys the seeded rows lack
     expect(changed).toEqual(['reservationStoreDetail']);
     small.push(js);
   }
-  AsyncStorage.setItem = storageWrite;
+  proto.runAsync = run;
   persistor.pause();
 
   const one = sizes[1];
@@ -155,16 +153,12 @@ test('saved state against plain JSON, and one small action with 1 MB saved', asy
     smallAction: figures(small),
     writesAfterRestore,
   };
-  const lines = [
-    'V8 (node ' +
-      process.version +
-      "; cipher WebCrypto AES-GCM and base64 by Buffer included, the storage's own copy of the text not)",
-  ];
+  const lines = ['V8 (node ' + process.version + '; cipher WebCrypto AES-GCM included, the database not)'];
   for (const s of sizes) lines.push(sizeLine(s.label, s));
   lines.push(
     `  5 MB against 1 MB: write x${results.fiveToOne.write.toFixed(1)}, restore x${results.fiveToOne.restore.toFixed(1)}` +
       ` (plain JSON itself: write x${results.fiveToOne.jsonWrite.toFixed(1)}, restore x${results.fiveToOne.jsonRead.toFixed(1)})`,
-    `  one small action with 1 MB saved: ${msText(results.smallAction)} of JavaScript (cipher and storage write taken out); ` +
+    `  one small action with 1 MB saved: ${msText(results.smallAction)} of JavaScript (cipher and database taken out); ` +
       `writes right after the restore: ${writesAfterRestore}`,
   );
   process.stdout.write(`\n${lines.join('\n')}\n\n`);

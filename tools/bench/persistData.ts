@@ -89,3 +89,26 @@ export function sizeLine(label: string, f: ReturnType<typeof sizeFigures>): stri
     ratioText(f.restoreRatio)
   );
 }
+
+type RowValue = string | Uint8Array;
+
+/**
+ * The saved state's rows in memory, standing for the phone's database: like the database it takes
+ * its copy of each value; `outside` runs each read and write, so that the benchmark can take
+ * their time out (the database's own work, and the same for plain JSON).
+ */
+export function memoryRows(outside: <T>(run: () => T) => T) {
+  const rows = new Map<string, RowValue>();
+  const copy = (v: RowValue) => (typeof v === 'string' ? v : v.slice());
+  return {
+    form: 'bytes' as const,
+    read: () =>
+      outside(() => Promise.resolve(new Map([...rows].map(([k, v]) => [k, copy(v)] as [string, RowValue])))),
+    write: (put: ReadonlyMap<string, RowValue>, remove: readonly string[]) =>
+      outside(() => {
+        for (const [k, v] of put) rows.set(k, copy(v));
+        for (const k of remove) rows.delete(k);
+        return Promise.resolve();
+      }),
+  };
+}

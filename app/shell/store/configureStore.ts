@@ -1,41 +1,18 @@
 import { configureStore as createStore, Tuple, type StoreEnhancer } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
-import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import { AppConfig } from '../appConfig';
 import { MEMBER_DATA_CLEARED, MEMBER_DATA_KEYS, reducers, rootReducer, type RootState } from './rootReducer';
 import { routeMiddleware } from './routeMiddleware';
 import { createSavedStateCipher } from './savedStateCipher';
+import { savedStatePersistConfig } from './savedStatePersist';
 import { databaseRows, legacyEntry } from './savedStateRows';
-import { createSavedState, type SavedState } from './savedStateStorage';
+import { createSavedState } from './savedStateStorage';
 
 const UNSAVED_KEYS: readonly string[] = ['nav'];
 const SAVED_KEYS = Object.keys(reducers).filter((key) => !UNSAVED_KEYS.includes(key));
-
-function persistConfig(savedState: SavedState): PersistConfig<RootState> {
-  return {
-    key: AppConfig.STORAGE_KEY,
-    keyPrefix: '',
-    storage: savedState.storage,
-    version: AppConfig.STORAGE_VERSION,
-    blacklist: [...UNSAVED_KEYS],
-    // The storage layer seals each key itself, so redux-persist hands over the values as they are.
-    serialize: false,
-    getStoredState: savedState.getStoredState as never,
-    // Two-level merge of the restored keys; the merged records count as saved, so the restore
-    // writes nothing back.
-    stateReconciler: ((inbound: never, original: never, reduced: never, config: never) => {
-      const merged = autoMergeLevel2(inbound, original, reduced, config);
-      savedState.adopt(merged as Record<string, unknown>);
-      return merged;
-    }) as never,
-    // Large saved states may take a while to read; never give up and overwrite them.
-    timeout: 0,
-    debug: false,
-  };
-}
 
 /**
  * Calls `onCleared` right after an action that removed the member's records has been reduced, so
@@ -65,7 +42,14 @@ export function configureStore(onRestored: () => void) {
     keys: SAVED_KEYS,
   });
   const store = createStore({
-    reducer: persistReducer(persistConfig(savedState), rootReducer),
+    reducer: persistReducer(
+      savedStatePersistConfig<RootState>(savedState, {
+        key: AppConfig.STORAGE_KEY,
+        version: AppConfig.STORAGE_VERSION,
+        blacklist: UNSAVED_KEYS,
+      }),
+      rootReducer,
+    ),
     middleware: () => new Tuple(thunk, routeMiddleware),
     // A signed-out member's records leave the phone's storage at once, not up to a second later.
     enhancers: (defaults) =>

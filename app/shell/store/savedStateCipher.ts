@@ -40,23 +40,32 @@ function sealedData(value: Sealed): AESSealedData {
 const SCRATCH_MAX_BYTES = 4 * 1024 * 1024;
 
 /**
- * Hermes has a native TextEncoder, atob and URI coding but no native TextDecoder (the one it
- * gets is JavaScript), so there the plaintext comes back as base64 and is turned into text by
- * native functions only. Elsewhere the engine's TextDecoder is native.
+ * Hermes has a native TextEncoder and URI coding but no native TextDecoder (the one it gets is
+ * JavaScript), so there the plaintext's bytes are turned into text by native functions only.
+ * Elsewhere the engine's TextDecoder is native.
  */
-const hermes = typeof HermesInternal === 'object' && HermesInternal !== null && typeof atob === 'function';
+const hermes = typeof HermesInternal === 'object' && HermesInternal !== null;
+
+/** Bytes per call of String.fromCharCode: well inside the engine's limit on arguments. */
+const CHUNK = 8192;
 
 /**
- * Text from the base64 of its UTF-8 bytes: atob gives one character per byte, escape and
- * decodeURIComponent turn those bytes into the text.
+ * Text from its UTF-8 bytes by native functions: String.fromCharCode gives one character per
+ * byte, escape and decodeURIComponent turn those bytes into the text. Rejects bytes that are not
+ * UTF-8.
  */
-export function utf8Base64ToText(base64: string): string {
-  return decodeURIComponent(escape(atob(base64)));
+export function utf8BytesToText(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+  }
+  return decodeURIComponent(escape(binary));
 }
 
 /**
- * AES-256-GCM through expo-crypto: the cipher, its nonce and the base64 of the sealed bytes run
- * natively on the phone (SubtleCrypto on the web); the key comes from the storage setting.
+ * AES-256-GCM through expo-crypto: the cipher and its nonce run natively on the phone (SubtleCrypto
+ * on the web), which takes and gives bytes, or base64 where the rows keep text; the key comes
+ * from the storage setting.
  */
 export function createSavedStateCipher(secret: string): SavedStateCipher {
   const key = AESEncryptionKey.import(deriveStorageKey(secret));
@@ -93,10 +102,8 @@ export function createSavedStateCipher(secret: string): SavedStateCipher {
     async open(name, value) {
       const sealed = sealedData(value);
       const options = { additionalData: aadOf(name) };
-      if (decoder === null) {
-        return utf8Base64ToText(await aesDecryptAsync(sealed, await key, { ...options, output: 'base64' }));
-      }
-      return decoder.decode(await aesDecryptAsync(sealed, await key, options));
+      const plain = await aesDecryptAsync(sealed, await key, options);
+      return decoder === null ? utf8BytesToText(plain) : decoder.decode(plain);
     },
   };
 }

@@ -1,4 +1,4 @@
-import { createSavedStateCipher, utf8Base64ToText, type SavedStateCipher } from '../savedStateCipher';
+import { createSavedStateCipher, utf8BytesToText, type SavedStateCipher } from '../savedStateCipher';
 import {
   createSavedState,
   type RowValue,
@@ -180,9 +180,18 @@ describe('sealing', () => {
 
 describe('the text route used on Hermes', () => {
   it.each(['', 'plain {"a":1}', '王晓明 眼镜 ￥199', 'emoji 👓 and 𝄞', '100% + %E4 ~*@./', 'nul\u0000end'])(
-    'decodes %j from the base64 of its UTF-8',
+    'decodes %j from its UTF-8 bytes',
     (text) => {
-      expect(utf8Base64ToText(Buffer.from(text, 'utf8').toString('base64'))).toBe(text);
+      expect(utf8BytesToText(new Uint8Array(Buffer.from(text, 'utf8')))).toBe(text);
     },
   );
+
+  it('decodes a text longer than one call of String.fromCharCode takes', () => {
+    const long = '镜框 frame 👓 '.repeat(3000);
+    expect(utf8BytesToText(new Uint8Array(Buffer.from(long, 'utf8')))).toBe(long);
+  });
+
+  it('rejects bytes that are not UTF-8', () => {
+    expect(() => utf8BytesToText(new Uint8Array([0x7b, 0xff, 0xfe]))).toThrow();
+  });
 });
