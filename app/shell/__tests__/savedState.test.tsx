@@ -232,6 +232,26 @@ describe('a read that fails', () => {
     expect(store.getState().reservationStoreDetail.distance).toBe('2.0km');
   });
 
+  it('keeps an AsyncStorage entry of earlier builds that cannot be read, and moves it at a start that can', async () => {
+    const cipher = createSavedStateCipher(AppConfig.STORAGE_ENCRYPT_KEY);
+    const login = (await cipher.seal('login', JSON.stringify({ note: MARKER }))) as string;
+    await AsyncStorage.setItem(KEY, entryText(1, [['login', login]]));
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(
+      new Error('Row too big to fit into CursorWindow'),
+    );
+    const first = await startStore();
+    expect(first.store.getState().login).toEqual(initialLogin());
+    first.store.dispatch(afferentDistance('2.0km'));
+    await first.persistor.flush();
+    first.persistor.pause();
+    expect(await AsyncStorage.getItem(KEY)).not.toBeNull();
+
+    const { store } = await startStore();
+    expect(store.getState().login).toEqual({ ...initialLogin(), note: MARKER });
+    expect(store.getState().reservationStoreDetail.distance).toBe('2.0km');
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+  });
+
   it('leaves a row that does not open as it is while its key does not change', async () => {
     await writeSavedState({ login: { note: MARKER } }, 'other-key-99');
     const before = (await readSavedRows()).get('login');

@@ -201,8 +201,8 @@ export function createSavedState(options: SavedStateOptions) {
       if (saved.has(name)) values.set(name, value);
       else if (name !== storageKey) stale.push(name);
     }
-    await moveLegacy(values);
-    listed = new Set(values.keys());
+    const unmoved = await moveLegacy(values);
+    listed = new Set([...values.keys(), ...unmoved]);
     const state: Fields = {};
     await Promise.all(
       [...values].map(async ([name, value]) => {
@@ -221,18 +221,20 @@ export function createSavedState(options: SavedStateOptions) {
   /**
    * Moves the entry of earlier builds into rows: each of its keys that has no row yet, in one
    * write, then removes it. An entry that cannot be read or moved stays for the next start, and
-   * restores meanwhile what it could.
+   * restores meanwhile what it could. Gives the keys it may hold that could not be read: they
+   * count as rows that stay until their key changes.
    */
-  async function moveLegacy(values: Map<string, RowValue>): Promise<void> {
-    if (legacy === undefined) return;
+  async function moveLegacy(values: Map<string, RowValue>): Promise<string[]> {
+    if (legacy === undefined) return [];
     let text: string | null;
     try {
       text = await legacy.read();
     } catch {
-      for (const name of keys) if (!values.has(name)) kept.add(name);
-      return;
+      const unread = keys.filter((name) => !values.has(name));
+      for (const name of unread) kept.add(name);
+      return unread;
     }
-    if (text === null) return;
+    if (text === null) return [];
     const put = new Map<string, RowValue>();
     for (const [name, sealed] of entryLines(text)) {
       if (saved.has(name) && !values.has(name)) put.set(name, sealed);
@@ -247,6 +249,7 @@ export function createSavedState(options: SavedStateOptions) {
     } catch {
       // Not moved: read again at the next start.
     }
+    return [];
   }
 
   /**
