@@ -15,13 +15,14 @@ test('keeps the saved state under "vado_app", versioned, without navigation, enc
     .poll(async () => page.evaluate(() => window.localStorage.getItem('vado_app') !== null))
     .toBe(true);
   const keys = await page.evaluate(() => Object.keys(window.localStorage));
-  expect(keys.filter((k) => k.includes('vado_app'))).toEqual(['vado_app']);
-  const entry = await savedEntry(page);
-  expect(JSON.parse(entry.get('_persist') ?? '')).toEqual({ version: 1 });
-  expect(entry.has('nav')).toBe(false);
-  expect(entry.size).toBe(50);
-  for (const [name, sealed] of entry) {
-    if (name === '_persist') continue;
+  // The entry under exactly "vado_app"; each key's row under "vado_app/" and its name.
+  expect(keys.filter((k) => k.includes('vado_app') && !k.startsWith('vado_app/'))).toEqual(['vado_app']);
+  const { entry, rows } = await savedEntry(page);
+  expect(entry.version).toBe(1);
+  expect(entry.keys).toHaveLength(49);
+  expect(entry.keys).not.toContain('nav');
+  expect([...rows.keys()].sort()).toEqual([...(entry.keys ?? [])].sort());
+  for (const [name, sealed] of rows) {
     await expect(openSavedKey(name, sealed), name).resolves.toBeDefined();
   }
 });

@@ -4,7 +4,6 @@ import { webcrypto } from 'node:crypto';
 import {
   associatedData,
   deriveStorageKey,
-  entryLines,
   NONCE_BYTES,
   SEALED_PREFIX,
 } from '../app/shell/store/savedStateFormat';
@@ -89,10 +88,25 @@ export async function openShopProduct(page: Page, category: string, product: str
   await page.getByTestId('product-list').getByText(product, { exact: true }).click();
 }
 
-/** The saved entry of the page's local storage, as its lines: name → value. */
-export async function savedEntry(page: Page): Promise<Map<string, string>> {
-  const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
-  return entryLines(text ?? '');
+/**
+ * The saved state in the page's local storage: the entry under "vado_app" (the version and the
+ * keys), each key's sealed text under "vado_app/" and its name (`rows`), and all of it as one text.
+ */
+export async function savedEntry(
+  page: Page,
+): Promise<{ entry: { version?: number; keys?: string[] }; rows: Map<string, string>; text: string }> {
+  const items = await page.evaluate(() =>
+    Object.keys(window.localStorage)
+      .filter((k) => k === 'vado_app' || k.startsWith('vado_app/'))
+      .map((k) => [k, window.localStorage.getItem(k) ?? ''] as [string, string]),
+  );
+  const rows = new Map<string, string>();
+  let entry = {};
+  for (const [item, value] of items) {
+    if (item === 'vado_app') entry = JSON.parse(value) as object;
+    else rows.set(item.slice('vado_app/'.length), value);
+  }
+  return { entry, rows, text: items.map(([, value]) => value).join('\n') };
 }
 
 /** Opens one sealed key of the saved entry with the build's storage setting (AES-256-GCM). */

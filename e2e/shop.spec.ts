@@ -161,12 +161,11 @@ test('the first request goes out without a token, is sent again with a new one, 
 test('a reload shows the saved shop tab while the server fails', async ({ page }) => {
   await openShop(page);
   const savedTab = async () => {
-    const text = await page.evaluate(() => window.localStorage.getItem('vado_app'));
-    const entry = await savedEntry(page);
+    const { rows, text } = await savedEntry(page);
     return {
-      text: text ?? '',
-      tab: entry.has('productTab')
-        ? JSON.stringify(await openSavedKey('productTab', entry.get('productTab')))
+      text,
+      tab: rows.has('productTab')
+        ? JSON.stringify(await openSavedKey('productTab', rows.get('productTab')))
         : '',
     };
   };
