@@ -9,8 +9,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { autolinkedAndroid } from './lib/autolinked.mjs';
+
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
+const { localSettings } = require('../../config/settings.js');
 
 const root = path.resolve(import.meta.dirname, '../..');
 const LEFT_OUT = new Set([
@@ -54,18 +57,6 @@ function mergedPermissions(appManifest, libraryManifests) {
   return { merged: Object.fromEntries([...merged].sort()), removed: [...removed].sort() };
 }
 
-/** The source folders of the native Android libraries that the build links. */
-function linkedLibraries(dir) {
-  const json = (args) =>
-    JSON.parse(execFileSync('npx', ['expo-modules-autolinking', ...args], { cwd: dir, encoding: 'utf8' }));
-  const expoModules = json(['resolve', '-p', 'android', '--json']).modules.flatMap((m) => m.projects ?? []);
-  const others = Object.values(json(['react-native-config', '-p', 'android', '--json']).dependencies);
-  return [
-    ...expoModules.map((p) => p.sourceDir),
-    ...others.map((d) => d.platforms?.android?.sourceDir).filter(Boolean),
-  ];
-}
-
 test('the merged Android manifest asks for exactly the permissions the app uses', async () => {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'vado-prebuild-'));
   try {
@@ -77,14 +68,16 @@ test('the merged Android manifest asks for exactly the permissions the app uses'
       },
     });
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    // A release prebuild: it takes all five settings from the environment.
     execFileSync('npm', ['run', 'prebuild:android', '--', '--no-install'], {
       cwd: dir,
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, CI: '1', ...localSettings('4000') },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const read = AndroidConfig.Manifest.readAndroidManifestAsync;
     const app = await read(path.join(dir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'));
-    const libraryFiles = linkedLibraries(dir)
+    const libraryFiles = autolinkedAndroid(dir)
+      .flatMap((library) => library.sourceDirs)
       .map((source) => path.join(source, 'src', 'main', 'AndroidManifest.xml'))
       .filter((file) => existsSync(file));
     assert.ok(libraryFiles.length > 0, 'no linked library manifest found');
