@@ -10,6 +10,7 @@ const config: ExpoConfig = {
   slug: 'vado-app',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './app/base/images/icon.png',
   android: {
     package: 'com.vado.member',
     permissions: ['CAMERA', 'VIBRATE', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'],
@@ -17,7 +18,15 @@ const config: ExpoConfig = {
     // manifest whichever library or template asks for them.
     blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The web page: in Chinese like the app, with the app's icon as its favicon.
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    lang: 'zh-CN',
+    description: 'Vado 会员：选购眼镜、预约验光、查看视力档案',
+    favicon: './app/base/images/icon.png',
+    themeColor: '#0bb3cc',
+  },
   plugins: [
     ['./plugins/withMainComponentName', 'vado_app'],
     ['expo-splash-screen', { backgroundColor: '#ffffff' }],

@@ -142,10 +142,17 @@ test('a new address in Sichuan: the region data loads with the picker, the saved
   page,
 }) => {
   await signIn(page);
-  const scripts: string[] = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  // Every script the page loads, with its text: the region data is the one holding the coded lists.
+  const scripts: { path: string; text: Promise<string> }[] = [];
+  page.on('response', (res) => {
+    if (res.request().resourceType() === 'script')
+      scripts.push({ path: new URL(res.url()).pathname, text: res.text().catch(() => '') });
   });
+  const regionScripts = async () => {
+    const found: string[] = [];
+    for (const script of scripts) if ((await script.text).includes('county_list:{')) found.push(script.path);
+    return found;
+  };
   await openApp(page);
   await page.getByRole('tab', { name: '商城' }).click();
   await page.getByTestId('tab-screen-ProductTabScreen').getByText('眼镜配件', { exact: true }).click();
@@ -158,12 +165,11 @@ test('a new address in Sichuan: the region data loads with the picker, the saved
   await form.getByTestId('address-edit-linkman').fill('赵敏');
   await form.getByTestId('address-edit-mobile').fill('13912345678');
   await form.getByTestId('address-edit-address').fill('临园路东段88号');
-  const regionScripts = () => scripts.filter((p) => /\/(pca|HK-MO-TW)-[^/]*\.js$/.test(p));
-  expect(regionScripts(), 'region data loaded before the picker opened').toEqual([]);
+  expect(await regionScripts(), 'region data loaded before the picker opened').toEqual([]);
 
   await form.getByTestId('address-edit-region').click();
   await expect(page.getByText('确定', { exact: true })).toBeVisible();
-  expect(regionScripts()).toHaveLength(2);
+  expect(await regionScripts()).toHaveLength(1);
   await turnWheel(page, '四川省');
   await expect(page.getByText('成都市', { exact: true })).toBeVisible();
   await turnWheel(page, '绵阳市');

@@ -1,4 +1,4 @@
-// Draws the scanner's scan line and the empty-list picture into app/base/images/ by rendering
+// Draws the app's icon, the scanner's scan line and the empty-list picture into app/base/images/ by rendering
 // small SVG drawings in Chromium (transparent background, drawn at 2x or 3x for sharp edges).
 // Usage: node tools/draw-pictures.mjs   (needs a `chromium` on PATH, or CHROMIUM=/path/to/chromium)
 import path from 'node:path';
@@ -9,6 +9,29 @@ const outDir = path.join(root, 'app/base/images');
 const teal = '#0bb3cc';
 
 const pictures = [
+  {
+    // The app's icon (launcher and web page), 1024 x 1024: the logo's glasses, teal on white.
+    file: 'icon.png',
+    width: 256,
+    height: 256,
+    scale: 4,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">
+      <rect width="256" height="256" fill="#ffffff"/>
+      <g fill="none" stroke="${teal}" stroke-width="11" stroke-linecap="round">
+        <circle cx="78" cy="128" r="46"/>
+        <circle cx="178" cy="128" r="46"/>
+        <path d="M124 120 Q128 114 132 120"/>
+        <path d="M32 118 L18 104"/>
+        <path d="M224 118 L238 104"/>
+      </g>
+      <g fill="#cdeef4">
+        <path d="M50 130 Q78 108 106 130 Q78 148 50 130 Z"/>
+        <path d="M150 130 Q178 108 206 130 Q178 148 150 130 Z"/>
+      </g>
+      <g fill="${teal}"><circle cx="78" cy="129" r="13"/><circle cx="178" cy="129" r="13"/></g>
+      <g fill="#ffffff"><circle cx="83" cy="124" r="4"/><circle cx="183" cy="124" r="4"/></g>
+    </svg>`,
+  },
   {
     // A thin glowing line, 220 x 6, fading out at both ends.
     file: 'scan-line.png',

@@ -47,13 +47,12 @@ export function loadIconFont(): Promise<void> {
 }
 
 /**
- * Loads the fonts that only later screens draw with; the root starts this after the first frame.
- * Until one is in, its glyphs draw blank: FontAwesome's icons wait for their font themselves, and
- * the widget kit's glyphs (toast kinds, checkboxes) appear once the font arrives.
+ * Loads the widget kit's fonts, which only later screens draw with (toast kinds, checkboxes); the
+ * root starts this after the first frame, and their glyphs appear once the font arrives.
+ * FontAwesome is not among them: its icons load their font themselves when the first is drawn.
  */
 export async function loadLaterFonts(): Promise<void> {
   await Font.loadAsync({
-    ...FontAwesome.font,
     antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
     antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
   });

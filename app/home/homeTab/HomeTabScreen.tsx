@@ -65,6 +65,9 @@ export function HomeTabScreen(_props: ScreenProps) {
   const { width, height } = useWindowDimensions();
   const [name, setName] = useState('');
   const [scrollFixed, setScrollFixed] = useState(false);
+  // While the adverts load, their block keeps its place (unless the adverts of the last run show),
+  // so the sections below it do not jump when they arrive.
+  const [advertsLoading, setAdvertsLoading] = useState(true);
   const started = useRef(false);
 
   // The start-up loads go out before the first draw; the splash screen goes as soon as they are sent.
@@ -73,7 +76,8 @@ export function HomeTabScreen(_props: ScreenProps) {
     started.current = true;
     dispatch(checkVersion());
     void dispatch(listStoreByPage(1));
-    void dispatch(listCmsAdvPhoto());
+    const advertsIn = () => setAdvertsLoading(false);
+    dispatch(listCmsAdvPhoto()).then(advertsIn, advertsIn);
     dispatch(initIndexData());
     void dispatch(listCmsAdvAdvice());
     void dispatch(getLongitudeAndLatitude());
@@ -141,6 +145,8 @@ export function HomeTabScreen(_props: ScreenProps) {
             testID="home-check"
             cellTestIDPrefix="home-check"
           />
+        ) : advertsLoading ? (
+          <View style={[styles.checkBlock, { height: height * 0.3 }]} testID="home-check-loading" />
         ) : null}
 
         <View style={styles.articleEntries}>

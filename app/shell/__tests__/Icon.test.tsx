@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
+
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 
 import { Icon, loadIconFont, loadLaterFonts } from '../Icon';
 import { Iconfont } from '../Iconfont';
@@ -107,8 +110,23 @@ describe('Iconfont table and font file', () => {
   });
 });
 
+describe('the fonts', () => {
+  it('FontAwesome loads with its first drawn glyph, not with the fonts of every start', async () => {
+    await Promise.all([loadIconFont(), loadLaterFonts()]);
+    expect(['iconfont', 'antoutline', 'antfill', 'FontAwesome'].map((name) => Font.isLoaded(name))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    render(<Icon name="fontAwesome|star" size={16} color="#333" />);
+    await screen.findByText(String.fromCodePoint(0xf005));
+    expect(Font.isLoaded('FontAwesome')).toBe(true);
+  });
+});
+
 describe('Icon', () => {
-  beforeAll(() => Promise.all([loadIconFont(), loadLaterFonts()]));
+  beforeAll(() => Promise.all([loadIconFont(), loadLaterFonts(), Font.loadAsync(FontAwesome.font)]));
 
   it.each([
     ['a name without a library', 'icon_xing', 'name 解析错误！'],
@@ -139,7 +157,7 @@ describe('Icon', () => {
     warned.mockRestore();
   });
 
-  // Fonts are loaded once up front, so the very first draw already holds the glyph.
+  // With its font loaded, the very first draw already holds the glyph.
   it.each([
     ['icon|icon_xing', 0xe698, 'iconfont', 24, '#e4393c'],
     ['icon|icon_zuojiantou', 0xe601, 'iconfont', 18, 'white'],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking, StyleSheet } from 'react-native';
 
 import { ActionTypes } from '../../../shell/actionTypes';
 import { showAlert } from '../../../shell/platform/alerts';
@@ -182,6 +182,33 @@ describe('start-up', () => {
     expect(top().routeName).toBe('Tab');
     answer?.();
     await flush();
+  });
+
+  it.each<[string, Answer, boolean]>([
+    ['adverts', success({ carouselAppFigureList: [], checkCmsList: [ad(3), ad(4), ad(5)] }), true],
+    ['no adverts', success({ carouselAppFigureList: [], checkCmsList: [] }), false],
+    ['"warn"', warnAnswer(), false],
+  ])(
+    'the advert block keeps its place while the adverts load; then an answer of %s',
+    async (_case, answer, shown) => {
+      const held: (() => void)[] = [];
+      await start({ [ADVERTS]: () => new Promise<Answer>((resolve) => held.push(() => resolve(answer))) });
+      const block = screen.getByTestId('home-check-loading');
+      expect(StyleSheet.flatten(block.props.style).height).toBeCloseTo(Dimensions.get('window').height * 0.3);
+      expect(screen.queryByTestId('home-check')).toBeNull();
+      for (const release of held) release();
+      await flush();
+      expect(screen.queryByTestId('home-check-loading')).toBeNull();
+      if (shown) expect(screen.getByTestId('home-check')).toBeTruthy();
+      else expect(screen.queryByTestId('home-check')).toBeNull();
+    },
+  );
+
+  it('the adverts of the last run show at once, with no block held for them', async () => {
+    await writeSavedState({ homeTab: { ...initialHomeTabState, checkCmsList: [ad(7), ad(8), ad(9)] } });
+    await start({ [ADVERTS]: () => new Promise<Answer>(() => undefined) });
+    expect(screen.getByTestId('home-check-0')).toBeTruthy();
+    expect(screen.queryByTestId('home-check-loading')).toBeNull();
   });
 
   it('a position error shows the alert once per read and sends neither position request', async () => {
