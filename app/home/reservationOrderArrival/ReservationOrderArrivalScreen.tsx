@@ -20,6 +20,7 @@ import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useOneRequest } from '../../shell/ui/useOneRequest';
 import type { RootState } from '../../shell/store/rootReducer';
 import { format } from '../common/dateFormat';
 import { isRecord, recordRows, shownText } from '../common/records';
@@ -29,6 +30,7 @@ import type { ServiceItemRecord } from '../common/storeTypes';
 import { useSlidingLayer } from '../common/useSlidingLayer';
 import { orderResult } from '../reservationOrderResult/reservationOrderResultActions';
 import {
+  BOOKING_MAY_EXIST,
   BOOKING_TIME_PATTERN,
   emptyBookingForm,
   initReservationOrderArrival,
@@ -76,6 +78,7 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
   const [showServiceDialog, setShowServiceDialog] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sheet = useSlidingLayer(height);
+  const submitButton = useOneRequest();
 
   useEffect(() => {
     dispatch(initReservationOrderArrival());
@@ -141,15 +144,23 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
     setShowServiceDialog(false);
   };
 
+  // One booking per gesture: the button does nothing while its request runs. A refusal, a failed
+  // request or an input fault makes it active again; after the booking was made, or may have been
+  // (no answer in time), it stays inactive on this form.
   const _submit = () => {
+    if (!submitButton.start()) return;
     const sent: BookingForm = { ...formData, address: shownText(postData.address) };
     setFormData(sent);
     dispatch(submitReservationOrderArrival(sent)).then(
       () => {
+        submitButton.hold();
         dispatch(orderResult(sent));
         NavigationHelper.navigate(dispatch, 'ReservationOrderResultScreen');
       },
-      (message: unknown) => toast.fail(typeof message === 'string' ? message : '预约失败', FAIL_TOAST_SEC),
+      (message: unknown) => {
+        if (submitButton.failed(message, BOOKING_MAY_EXIST)) return;
+        toast.fail(typeof message === 'string' ? message : '预约失败', FAIL_TOAST_SEC);
+      },
     );
   };
 
@@ -234,7 +245,14 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
         </View>
       </ScrollView>
 
-      <Pressable style={styles.submit} onPress={_submit} testID="booking-submit">
+      <Pressable
+        style={[styles.submit, submitButton.inactive ? styles.submitInactive : null]}
+        onPress={_submit}
+        disabled={submitButton.inactive}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: submitButton.inactive, busy: submitButton.phase === 'running' }}
+        testID="booking-submit"
+      >
         <Text style={styles.submitText}>提交</Text>
       </Pressable>
 
@@ -336,6 +354,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  submitInactive: { opacity: 0.45 },
   submitText: { fontSize: 16, color: '#fff' },
   backdrop: { backgroundColor: 'rgba(0,0,0,.5)' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#fff' },

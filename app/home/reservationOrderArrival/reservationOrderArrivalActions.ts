@@ -1,6 +1,6 @@
 import { ActionTypes } from '../../shell/actionTypes';
 import { requestShaped } from '../../shell/api/answerShape';
-import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, isTimedOut, type ApiEnvelope } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
@@ -17,6 +17,9 @@ export const BOOKING_TIME_PATTERN = 'yyyy-MM-dd hh:mm';
 
 /** What the member sees when a booking could not be sent or was not accepted. */
 export const BOOKING_FAILED_TEXT = '预约失败';
+
+/** What the member reads after the booking's request had no answer in time: it may have been made. */
+export const BOOKING_MAY_EXIST = '网络超时，请到我的预约查看预约状态';
 
 /** What the booking form holds while the member fills it in. */
 export interface BookingForm {
@@ -135,7 +138,8 @@ export function resetSearchContent(list: ServiceItemRecord[]) {
 /**
  * Checks the booking and sends it. Resolves once the server accepted it ("success"); rejects with
  * the text for the failure toast: the first input fault (nothing sent), the server's message for a
- * refused booking, or "预约失败" when the request failed.
+ * refused booking, `BOOKING_MAY_EXIST` when the request had no answer in time, or "预约失败" when
+ * the request failed.
  */
 export function submitReservationOrderArrival(form: BookingForm): AppThunk<Promise<void>> {
   return async (dispatch) => {
@@ -147,12 +151,13 @@ export function submitReservationOrderArrival(form: BookingForm): AppThunk<Promi
         params: bookingFields(form),
       });
     } catch (error) {
-      console.log('提交预约出错：' + failureOf(error).message);
+      const failure = failureOf(error);
+      console.log('提交预约出错：' + failure.message);
       dispatch({
         type: ActionTypes.RESERVATION_ORDER_VISIT_SUBMIT_RESULT,
         payload: { status: 'error', message: BOOKING_FAILED_TEXT },
       });
-      throw BOOKING_FAILED_TEXT;
+      throw isTimedOut(failure) ? BOOKING_MAY_EXIST : BOOKING_FAILED_TEXT;
     }
     dispatch({
       type: ActionTypes.RESERVATION_ORDER_VISIT_SUBMIT_RESULT,

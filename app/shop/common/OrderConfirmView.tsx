@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 
@@ -7,6 +7,7 @@ import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector, type AppThunk } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { useOneRequest } from '../../shell/ui/useOneRequest';
 import { CheckoutAddress } from './CheckoutAddress';
 import { reasonText, useCheckoutStart, useStoreChoice } from './checkoutChoices';
 import {
@@ -36,8 +37,6 @@ import { StoreSheet } from './StoreSheet';
 import { SubmitBar } from './SubmitBar';
 
 const FAIL_TOAST_SEC = 1;
-/** Long enough to read where to look for the order. */
-const MAY_EXIST_TOAST_SEC = 3;
 const PAY_DESK = 'ProductOrderPayScreen';
 
 export interface OrderFields {
@@ -78,8 +77,7 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
   const address = addressOf(orderData);
 
   const [pick, setPick] = useState<CouponPick>(() => ({ coupon: binding.initialCoupon, nameBefore: '' }));
-  const [creating, setCreating] = useState(false);
-  const creatingRef = useRef(false);
+  const orderButton = useOneRequest();
   const couponSheet = useSheet();
   const storeSheet = useSheet();
   const store = useStoreChoice(storeArray, Boolean(orderData.selIds2));
@@ -116,9 +114,7 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
   // made (or may have been) it stays inactive on this screen for good; only a failure that the
   // server answered, or a request that never reached it, makes it active again.
   const _createOrder = () => {
-    if (creatingRef.current) return;
-    creatingRef.current = true;
-    setCreating(true);
+    if (!orderButton.start()) return;
     dispatch(
       binding.createOrder({
         memberAddress: address,
@@ -127,18 +123,15 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
         coupon,
       }),
     ).then(
-      (billSellId) => NavigationHelper.navigate(dispatch, PAY_DESK, { billSellId }),
+      (billSellId) => {
+        orderButton.hold();
+        NavigationHelper.navigate(dispatch, PAY_DESK, { billSellId });
+      },
       (reason: unknown) => {
         // No answer in time: the order may exist, so the button stays inactive on this checkout
         // and the member is told where to look.
-        if (reason === ORDER_MAY_EXIST) {
-          if (mounted.current) toast.fail(ORDER_MAY_EXIST, MAY_EXIST_TOAST_SEC);
-          return;
-        }
-        creatingRef.current = false;
-        if (!mounted.current) return;
-        setCreating(false);
-        toast.fail(reasonText(reason), FAIL_TOAST_SEC);
+        if (orderButton.failed(reason, ORDER_MAY_EXIST)) return;
+        if (mounted.current) toast.fail(reasonText(reason), FAIL_TOAST_SEC);
       },
     );
   };
@@ -181,7 +174,7 @@ export function OrderConfirmView({ binding }: { binding: CheckoutBinding }) {
         />
       </ScrollView>
 
-      <SubmitBar amount={amount} creating={creating} onSubmit={_createOrder} testID={id} />
+      <SubmitBar amount={amount} creating={orderButton.inactive} onSubmit={_createOrder} testID={id} />
 
       <CouponSheet
         sheet={couponSheet}

@@ -1,5 +1,5 @@
 import ActivityIndicator from '@ant-design/react-native/lib/activity-indicator';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
@@ -9,6 +9,8 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { showSystemAlert } from '../../shell/platform/systemAlert';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useOneRequest } from '../../shell/ui/useOneRequest';
+import { ORDER_MAY_EXIST } from '../common/checkoutMath';
 import { shownText } from '../common/records';
 import { initWxPayInfo, isOrderId, isOrderOf, searchOrderPayData } from './productOrderPayActions';
 import type { ProductOrderPayParams } from './productOrderPayTypes';
@@ -25,8 +27,6 @@ const PAY_FAILED_SEC = 1;
 
 type PayMethod = 'weChatPay' | 'aliPay';
 type PayMarks = Record<PayMethod, boolean>;
-/** `paid` holds the pay button inactive for good: one order is never paid twice from here. */
-type PayPhase = 'idle' | 'paying' | 'paid';
 
 const twoDigits = (n: number) => (n < 10 ? '0' + n : String(n));
 
@@ -104,9 +104,9 @@ export function ProductOrderPayScreen({ navigation }: ScreenProps<ProductOrderPa
   const order = isOrderOf(held.data, orderId) ? held.data : null;
   const animating = held.animating === true && isOrderId(orderId);
 
-  const [phase, setPhase] = useState<PayPhase>('idle');
-  // Read and set at the tap itself, so a second tap before the next drawing starts nothing.
-  const phaseRef = useRef<PayPhase>('idle');
+  // Held inactive for good once paid, or when the pay request had no answer in time: one order is
+  // never paid twice from here.
+  const payButton = useOneRequest();
   const [marks, setMarks] = useState<PayMarks>({ weChatPay: true, aliPay: false });
 
   useEffect(() => {
@@ -124,30 +124,27 @@ export function ProductOrderPayScreen({ navigation }: ScreenProps<ProductOrderPa
   }, []);
 
   // Whatever is marked, the order is paid with WeChat Pay.
-  const _doWxPay = useCallback(() => {
-    if (phaseRef.current !== 'idle') return;
+  const _doWxPay = () => {
     if (!isOrderId(orderId)) {
       toast.fail(PAY_FAILED, PAY_FAILED_SEC);
       return;
     }
-    phaseRef.current = 'paying';
-    setPhase('paying');
+    if (!payButton.start()) return;
     dispatch(initWxPayInfo(orderId)).then(
       () => {
-        phaseRef.current = 'paid';
-        setPhase('paid');
+        payButton.hold();
         showSystemAlert('成功');
       },
-      () => {
-        phaseRef.current = 'idle';
-        setPhase('idle');
+      (reason: unknown) => {
+        // No answer in time: the payment may have started, so the member looks at the order list.
+        if (payButton.failed(reason, ORDER_MAY_EXIST)) return;
         toast.fail(PAY_FAILED, PAY_FAILED_SEC);
       },
     );
-  }, [dispatch, orderId]);
+  };
 
-  const doSubmit = phase === 'paying';
-  const payInactive = phase !== 'idle';
+  const doSubmit = payButton.phase === 'running';
+  const payInactive = payButton.inactive;
 
   return (
     <View style={styles.screen}>

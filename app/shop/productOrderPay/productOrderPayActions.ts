@@ -1,10 +1,11 @@
 import { ActionTypes } from '../../shell/actionTypes';
-import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
+import { ApiClient, ApiStatus, failureOf, isTimedOut, type ApiEnvelope } from '../../shell/api/apiClient';
 import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
 import { newestRequests } from '../../shell/newestRequest';
 import { WECHAT_PAY_OK, wechatPay, type WeChatPayRequest } from '../../shell/platform/wechatPay';
 import type { AppThunk } from '../../shell/store/hooks';
+import { ORDER_MAY_EXIST } from '../common/checkoutMath';
 import { isRecord } from '../common/records';
 import type { PayOrderRecord } from './productOrderPayTypes';
 
@@ -102,6 +103,7 @@ function payWithWeChat(request: WeChatPayRequest): Promise<boolean> {
 /**
  * Pays the order with WeChat Pay: asks the server for the payment parameters, waits until the
  * client is ready and hands them over. Resolves when the client answers "chooseWXPay:ok"; rejects
+ * with `ORDER_MAY_EXIST` when the request had no answer in time (the payment may have started),
  * without a value otherwise. The parameters carry a signature and are never logged.
  */
 export function initWxPayInfo(orderId: string | number): AppThunk<Promise<void>> {
@@ -112,8 +114,9 @@ export function initWxPayInfo(orderId: string | number): AppThunk<Promise<void>>
         params: { 'item.id': orderId },
       });
     } catch (error) {
-      console.log(PAY_SETUP_FAILED + failureText(failureOf(error)));
-      throw undefined;
+      const failure = failureOf(error);
+      console.log(PAY_SETUP_FAILED + failureText(failure));
+      throw isTimedOut(failure) ? ORDER_MAY_EXIST : undefined;
     }
     if (envelope.status !== ApiStatus.SUCCESS) throw undefined;
     const request = payRequestOf(envelope.data);

@@ -49,6 +49,7 @@ beforeEach(async () => {
   }));
 });
 afterEach(() => {
+  jest.useRealTimers();
   server.restore();
   jest.restoreAllMocks();
 });
@@ -211,6 +212,81 @@ describe('sending the booking', () => {
     await act(async () => void picker().props.onVisibleChange(false));
     expect(picker().props.visible).toBe(false);
     expect(screen.getByText('请选择预约时间')).toBeTruthy();
+  });
+});
+
+describe('the "提交" button', () => {
+  const submitInactive = () =>
+    screen.getByTestId('booking-submit').props.accessibilityState?.disabled === true;
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+  const tap = () => fireEvent.press(screen.getByTestId('booking-submit'));
+
+  it('two quick taps send one booking', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    server.once(SAVE_BOOKING, () => new Promise<Answer>((resolve) => (answer = resolve)));
+    await openForm();
+    await fill('王晓明', '13800000001', MORNING);
+    // Both taps before the form draws again.
+    act(() => {
+      tap();
+      tap();
+    });
+    await flush();
+    expect(submitInactive()).toBe(true);
+    await act(async () => void tap());
+    expect(saveRequests()).toHaveLength(1);
+    answer({ status: 'success', message: '预约成功' });
+    await flush();
+    expect(saveRequests()).toHaveLength(1);
+    expect(topRoute()).toBe('ReservationOrderResultScreen');
+  });
+
+  it.each<[string, Answer, { toast: [string, number]; inactive: boolean; sentAfterSecondTap: number }]>([
+    [
+      'no answer in time: it stays inactive and says where to look',
+      { never: true },
+      { toast: ['网络超时，请到我的预约查看预约状态', 3], inactive: true, sentAfterSecondTap: 1 },
+    ],
+    [
+      'a refused booking ("warn"): it takes a tap again',
+      warnAnswer('预约时间有误'),
+      { toast: ['预约时间有误', 2], inactive: false, sentAfterSecondTap: 2 },
+    ],
+    [
+      'HTTP 500: it takes a tap again',
+      { http: 500 },
+      { toast: ['预约失败', 2], inactive: false, sentAfterSecondTap: 2 },
+    ],
+  ])('%s', async (_case, answer, after) => {
+    server.on(SAVE_BOOKING, answer);
+    await openForm();
+    await fill('王晓明', '13800000001', MORNING);
+    jest.useFakeTimers();
+    await act(async () => void tap());
+    await advance(30_000);
+    expect(fail.mock.calls).toEqual([after.toast]);
+    expect(submitInactive()).toBe(after.inactive);
+    await act(async () => void tap());
+    await advance(1000);
+    expect(saveRequests()).toHaveLength(after.sentAfterSecondTap);
+    expect(topRoute()).toBe('ReservationOrderArrivalScreen');
+    expect(store.getState().reservationOrderResult.successBaseInfo.time).toBe('');
+  });
+
+  it('an input fault leaves it active: the corrected form goes out', async () => {
+    await openForm();
+    await fill('王晓明', '', MORNING);
+    await submit();
+    expect(fail).toHaveBeenCalledWith('请输入手机号!', 2);
+    expect(submitInactive()).toBe(false);
+    type('booking-mobile', '13800000001');
+    await submit();
+    expect(saveRequests()).toHaveLength(1);
+    expect(topRoute()).toBe('ReservationOrderResultScreen');
   });
 });
 

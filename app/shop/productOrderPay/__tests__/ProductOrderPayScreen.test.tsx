@@ -502,3 +502,37 @@ describe('the pay button', () => {
     expect(paidAlerts()).toHaveLength(1);
   });
 });
+
+describe('the pay button after the pay request', () => {
+  it.each<[string, Answer, { toast: [string, number]; inactive: boolean; requestsAfterSecondTap: number }]>([
+    [
+      'had no answer in time: it stays inactive and says where to look',
+      { never: true },
+      { toast: ['网络超时，请到我的订单查看订单状态', 3], inactive: true, requestsAfterSecondTap: 1 },
+    ],
+    [
+      'was refused with "warn": it takes a tap again',
+      { status: 'warn', message: '该订单已支付' },
+      { toast: ['支付失败', 1], inactive: false, requestsAfterSecondTap: 2 },
+    ],
+    [
+      'failed with HTTP 500: it takes a tap again',
+      { http: 500 },
+      { toast: ['支付失败', 1], inactive: false, requestsAfterSecondTap: 2 },
+    ],
+  ])('%s', async (_case, answer, after) => {
+    const client = scriptClient('cancel');
+    server.on(WXPAY, answer);
+    await openPayDesk();
+    tapPay();
+    await advance(30_000);
+    expect(failToasts.mock.calls).toEqual([after.toast]);
+    expect(payInactive()).toBe(after.inactive);
+    expect(desk().queryByText('正在提交...')).toBeNull();
+    tapPay();
+    await advance(1000);
+    expect(wxpayRequests()).toHaveLength(after.requestsAfterSecondTap);
+    expect(client.pay).not.toHaveBeenCalled();
+    expect(stack().at(-1)).toBe(PAY_ROUTE);
+  });
+});
