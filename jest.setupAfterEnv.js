@@ -27,9 +27,9 @@ beforeEach(async () => {
   mockBackHandlers.length = 0;
 });
 
-// The shop's and the member centre's tests run with every record the store holds frozen, so a
-// screen or a creator that changes a held record in place, without an action, fails its test.
-if (/[\\/]app[\\/](shop|member)[\\/]/.test(expect.getState().testPath ?? '')) {
+// The app's tests run with every record the store holds frozen, so a screen or a creator that
+// changes a held record in place, without an action, fails its test.
+if (/[\\/]app[\\/]/.test(expect.getState().testPath ?? '')) {
   jest.mock('./app/shell/store/rootReducer', () => {
     const actual = jest.requireActual('./app/shell/store/rootReducer');
     const { freezingReducer } = jest.requireActual('./app/shell/testing/frozenState');

@@ -1,6 +1,6 @@
 import DatePicker from '@ant-design/react-native/lib/date-picker';
 import TextareaItem from '@ant-design/react-native/lib/textarea-item';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -25,7 +25,7 @@ import type { RootState } from '../../shell/store/rootReducer';
 import { format } from '../common/dateFormat';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { ServiceChip, ServiceChipList, ServiceChoiceButtons } from '../common/ServiceChips';
-import { isChosen, markAll } from '../common/serviceChoice';
+import { isChosen } from '../common/serviceChoice';
 import type { ServiceItemRecord } from '../common/storeTypes';
 import { useSlidingLayer } from '../common/useSlidingLayer';
 import { orderResult } from '../reservationOrderResult/reservationOrderResultActions';
@@ -36,6 +36,7 @@ import {
   initReservationOrderArrival,
   listServiceByStoreId,
   resetSearchContent,
+  selectAllServices,
   selectServiceItem,
   submitReservationOrderArrival,
   type BookingForm,
@@ -76,7 +77,6 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
   // What the wheels show while no time is chosen: the moment the picker opened.
   const [pickerStart, setPickerStart] = useState(() => new Date());
   const [showServiceDialog, setShowServiceDialog] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const sheet = useSlidingLayer(height);
   const submitButton = useOneRequest();
 
@@ -107,12 +107,12 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
 
   const _chooseAll = () => {
     if (selectAll) {
-      markAll(services, false);
+      dispatch(selectAllServices(services, false));
       change({ servicesId: '', servicesName: '' });
       setSelectAll(false);
       setInspectItem(NO_SERVICE_TEXT);
     } else {
-      markAll(services, true);
+      dispatch(selectAllServices(services, true));
       change({
         servicesId: services.map((s) => shownText(s.id)).join(','),
         servicesName: services.map((s) => shownText(s.name)).join(','),
@@ -120,7 +120,6 @@ export function ReservationOrderArrivalScreen({ navigation }: ScreenProps<{ id?:
       setSelectAll(true);
       setInspectItem(ALL_SERVICES_TEXT);
     }
-    redraw();
   };
 
   const _resetChoice = () => {

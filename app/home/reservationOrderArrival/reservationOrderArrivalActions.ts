@@ -6,7 +6,7 @@ import { newestRequests } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { format } from '../common/dateFormat';
 import { recordRows } from '../common/records';
-import { flipChosen, markAll } from '../common/serviceChoice';
+import { allMarked, withFlipped } from '../common/serviceChoice';
 import { ServiceOrderType, type BookingStore, type ServiceItemRecord } from '../common/storeTypes';
 
 const SERVICES_PATH = '/services/listServiceByStoreId.htm';
@@ -122,17 +122,28 @@ export function listServiceByStoreId(storeId: unknown): AppThunk<Promise<void>> 
   };
 }
 
-/** Flips the chip at `position` on its record. */
+/** Flips the chip at `position`: the list stored as new records. */
 export function selectServiceItem(position: number, list: ServiceItemRecord[]) {
-  const item = list[position];
-  if (item) flipChosen(item);
-  return { type: ActionTypes.RESERVATION_FORM_SEARCH_SERVICE_ITEM_SELECTED, payload: { serviceList: list } };
+  return {
+    type: ActionTypes.RESERVATION_FORM_SEARCH_SERVICE_ITEM_SELECTED,
+    payload: { serviceList: withFlipped(list, position) },
+  };
+}
+
+/** "选择全部": every chip on, or every chip off, stored as new records. */
+export function selectAllServices(list: ServiceItemRecord[], chosen: boolean) {
+  return {
+    type: ActionTypes.RESERVATION_FORM_SEARCH_SERVICE_ITEM_SELECTED,
+    payload: { serviceList: allMarked(list, chosen) },
+  };
 }
 
 /** Turns every chip off. */
 export function resetSearchContent(list: ServiceItemRecord[]) {
-  markAll(list, false);
-  return { type: ActionTypes.RESERVATION_FORM_SEARCH_RESET, payload: { serviceList: list } };
+  return {
+    type: ActionTypes.RESERVATION_FORM_SEARCH_RESET,
+    payload: { serviceList: allMarked(list, false) },
+  };
 }
 
 /**

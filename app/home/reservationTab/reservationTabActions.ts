@@ -8,7 +8,7 @@ import { getCurrentPosition, type Position } from '../../shell/platform/location
 import { showSystemAlert } from '../../shell/platform/systemAlert';
 import type { AppThunk } from '../../shell/store/hooks';
 import { recordRows } from '../common/records';
-import { flipChosen, markAll } from '../common/serviceChoice';
+import { allMarked, isChosen, withFlipped } from '../common/serviceChoice';
 import type { ServiceItemRecord, StoreRecord } from '../common/storeTypes';
 
 const STORE_LIST_PATH = '/store/listStoreByPage.htm';
@@ -126,12 +126,12 @@ export function listServiceAll(): AppThunk<Promise<void>> {
   };
 }
 
-/** Flips the chip at `position` on its record and keeps the chosen ids in step. */
+/** Flips the chip at `position` (new records) and keeps the chosen ids in step. */
 export function selectServiceItem(position: number, list: ServiceItemRecord[]) {
   const item = list[position];
   if (item) {
     const id = item.id;
-    if (flipChosen(item)) {
+    if (!isChosen(item)) {
       if (id !== undefined && id !== null && !chosenServiceIds.includes(id))
         chosenServiceIds = [...chosenServiceIds, id];
     } else {
@@ -140,16 +140,15 @@ export function selectServiceItem(position: number, list: ServiceItemRecord[]) {
   }
   return {
     type: ActionTypes.RESERVATION_STORE_SEARCH_SERVICE_ITEM_SELECTED,
-    payload: { serviceList: list, isLoading: false },
+    payload: { serviceList: withFlipped(list, position), isLoading: false },
   };
 }
 
-/** Turns every chip off and forgets the chosen services. */
+/** Turns every chip off (new records) and forgets the chosen services. */
 export function resetSearchContent(list: ServiceItemRecord[]) {
-  markAll(list, false);
   chosenServiceIds = [];
   return {
     type: ActionTypes.RESERVATION_STORE_SEARCH_RESET,
-    payload: { serviceList: list, isLoading: false },
+    payload: { serviceList: allMarked(list, false), isLoading: false },
   };
 }

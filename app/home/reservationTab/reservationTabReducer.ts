@@ -44,7 +44,7 @@ export function reservationTabReducer(
     case ActionTypes.RESERVATION_STORE_SERVICE_ALL_SUCCESS:
     case ActionTypes.RESERVATION_STORE_SEARCH_SERVICE_ITEM_SELECTED:
     case ActionTypes.RESERVATION_STORE_SEARCH_RESET:
-      // The chips flip their records in place; the list keeps those same records.
+      // The chips come as new records; the list takes them as they came.
       return { ...state, serviceList: recordRows<ServiceItemRecord>(payload.serviceList), isLoading: false };
     default:
       return state;
