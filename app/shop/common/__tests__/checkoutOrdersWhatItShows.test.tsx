@@ -4,6 +4,7 @@ import { backAction, navigateAction } from '../../../shell/navigation/navActions
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
+import { PUDONG, successAnswer, XUHUI } from '../../testing/checkoutFixtures';
 
 jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
@@ -14,31 +15,9 @@ jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../sh
 const STORES = '/store/listStoreByDistance.htm';
 const ADDRESSES = '/member/address/listMemberAddressByMember.htm';
 
-const xuhui = {
-  id: 501,
-  linkman: '王晓明',
-  mobile: '13800000001',
-  province: '上海市',
-  city: '上海市',
-  district: '徐汇区',
-  provinceCity: '上海市徐汇区',
-  address: '漕溪北路88号',
-};
-const pudong = {
-  ...xuhui,
-  id: 502,
-  linkman: '陈丽',
-  mobile: '13612345678',
-  district: '浦东新区',
-  provinceCity: '上海市浦东新区',
-  address: '世纪大道100号',
-};
-const success = (data: unknown, extra: Record<string, unknown> = {}): Answer => ({
-  status: 'success',
-  message: '',
-  data,
-  ...extra,
-});
+const xuhui = { ...XUHUI };
+const pudong = { ...PUDONG };
+const success = successAnswer;
 /** The store near each address has its own id, so the order tells which list it came from. */
 const nearXuhui = [{ id: 601, name: 'Vado 徐汇店', distance: 300 }];
 const nearPudong = [{ id: 701, name: 'Vado 浦东店', distance: 400 }];

@@ -5,6 +5,7 @@ import { backAction, navigateAction } from '../../../shell/navigation/navActions
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
+import { PUDONG, successAnswer, XUHUI } from '../../testing/checkoutFixtures';
 import { handBackOf } from '../../common/checkoutTypes';
 
 jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
@@ -14,26 +15,8 @@ const CREATE = '/member/bill/sell/createBillSell.htm';
 const STORES = '/store/listStoreByDistance.htm';
 const ADDRESSES = '/member/address/listMemberAddressByMember.htm';
 
-const xuhui = {
-  id: 501,
-  linkman: '王晓明',
-  mobile: '13800000001',
-  province: '上海市',
-  city: '上海市',
-  district: '徐汇区',
-  provinceCity: '上海市徐汇区',
-  address: '漕溪北路88号',
-  provinceId: '310104',
-};
-const pudong = {
-  ...xuhui,
-  id: 502,
-  linkman: '陈丽',
-  mobile: '13612345678',
-  district: '浦东新区',
-  provinceCity: '上海市浦东新区',
-  address: '世纪大道100号',
-};
+const xuhui = { ...XUHUI, provinceId: '310104' };
+const pudong = { ...PUDONG };
 const confirmation = (over: Record<string, unknown> = {}) => ({
   memberAddress: xuhui,
   resultList: [
@@ -61,12 +44,7 @@ const confirmation = (over: Record<string, unknown> = {}) => ({
   totalAmount: 150,
   ...over,
 });
-const answer = (data: unknown, extra: Record<string, unknown> = {}): Answer => ({
-  status: 'success',
-  message: '',
-  data,
-  ...extra,
-});
+const answer = successAnswer;
 const stores = (...names: string[]) =>
   names.map((name, i) => ({ id: 601 + i, name, distance: 300 * (i + 1) }));
 
