@@ -4,6 +4,7 @@ import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
+import { XUHUI } from '../../testing/checkoutFixtures';
 
 jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 
@@ -11,16 +12,7 @@ const CONFIRM = '/member/bill/sell/cart/item/confirmOrderNow.htm';
 const CREATE = '/member/bill/sell/createBillSellNow.htm';
 const STORES = '/store/listStoreByDistance.htm';
 
-const address = {
-  id: 501,
-  linkman: '王晓明',
-  mobile: '13800000001',
-  province: '上海市',
-  city: '上海市',
-  district: '徐汇区',
-  provinceCity: '上海市徐汇区',
-  address: '漕溪北路88号',
-};
+const address = XUHUI;
 const confirmation = {
   memberAddress: address,
   resultList: [{ id: 10031, imageThumb: '/product/1003.png', skuName: '银色 / 54口', priceSell2: 199 }],
