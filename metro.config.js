@@ -24,9 +24,16 @@ const LEFT_OUT = new Set(['react-native-reanimated', 'react-native-worklets']);
 // The zoom viewer imports only `debounce` from lodash: it gets that function alone.
 const ZOOM_VIEWER = `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`;
 const DEBOUNCE_ONLY = path.join(__dirname, 'config', 'lodashDebounce.js');
+// expo-sqlite requires Expo's dev-tools client only in development (behind `__DEV__`); a release
+// bundle (`expo export` runs with NODE_ENV=production) leaves that client out.
+const SQLITE = `${path.sep}expo-sqlite${path.sep}`;
+const release = process.env.NODE_ENV === 'production';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
+  if (release && moduleName === 'expo/devtools' && context.originModulePath.includes(SQLITE)) {
+    return { type: 'empty' };
+  }
   if (moduleName === 'lodash' && context.originModulePath.includes(ZOOM_VIEWER)) {
     return { type: 'sourceFile', filePath: DEBOUNCE_ONLY };
   }
