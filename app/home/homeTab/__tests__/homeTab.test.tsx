@@ -206,9 +206,13 @@ describe('start-up', () => {
 
   it('the adverts of the last run show at once, with no block held for them', async () => {
     await writeSavedState({ homeTab: { ...initialHomeTabState, checkCmsList: [ad(7), ad(8), ad(9)] } });
-    await start({ [ADVERTS]: () => new Promise<Answer>(() => undefined) });
+    const held: (() => void)[] = [];
+    await start({ [ADVERTS]: () => new Promise<Answer>((resolve) => held.push(() => resolve(warnAnswer()))) });
     expect(screen.getByTestId('home-check-0')).toBeTruthy();
     expect(screen.queryByTestId('home-check-loading')).toBeNull();
+    // Answered in the end, so that no request (and its time-out timer) outlives the file.
+    for (const release of held) release();
+    await flush();
   });
 
   it('a position error shows the alert once per read and sends neither position request', async () => {
