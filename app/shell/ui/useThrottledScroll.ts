@@ -21,7 +21,7 @@ const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativ
  * of a burst is still handed on when the wait is over. The phone's scroll view itself drops the
  * events within the throttle window and sends no last one, so the end of a drag and of a fling
  * hand on their offset at once: where the page comes to rest always counts. The wait is cancelled
- * on unmount.
+ * on unmount, and timed by a clock that the phone's wall clock does not move.
  */
 export function useThrottledScroll(
   onOffset: (offset: number) => void,
@@ -32,7 +32,7 @@ export function useThrottledScroll(
   useLayoutEffect(() => {
     latest.current = onOffset;
   });
-  const lastScrollAt = useRef(0);
+  const lastScrollAt = useRef(-Infinity);
   const pendingOffset = useRef<number | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -46,7 +46,7 @@ export function useThrottledScroll(
   return useMemo(() => {
     const onScroll: ScrollHandler = (event) => {
       const offset = offsetOf(event);
-      const now = Date.now();
+      const now = performance.now();
       const wait = throttleMs - (now - lastScrollAt.current);
       if (wait <= 0 && !scrollTimer.current) {
         lastScrollAt.current = now;
@@ -58,7 +58,7 @@ export function useThrottledScroll(
       scrollTimer.current = setTimeout(
         () => {
           scrollTimer.current = null;
-          lastScrollAt.current = Date.now();
+          lastScrollAt.current = performance.now();
           const pending = pendingOffset.current;
           pendingOffset.current = null;
           if (pending !== null) latest.current(pending);
@@ -70,7 +70,7 @@ export function useThrottledScroll(
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
       scrollTimer.current = null;
       pendingOffset.current = null;
-      lastScrollAt.current = Date.now();
+      lastScrollAt.current = performance.now();
       latest.current(offsetOf(event));
     };
     return {

@@ -207,7 +207,9 @@ describe('start-up', () => {
   it('the adverts of the last run show at once, with no block held for them', async () => {
     await writeSavedState({ homeTab: { ...initialHomeTabState, checkCmsList: [ad(7), ad(8), ad(9)] } });
     const held: (() => void)[] = [];
-    await start({ [ADVERTS]: () => new Promise<Answer>((resolve) => held.push(() => resolve(warnAnswer()))) });
+    await start({
+      [ADVERTS]: () => new Promise<Answer>((resolve) => held.push(() => resolve(warnAnswer()))),
+    });
     expect(screen.getByTestId('home-check-0')).toBeTruthy();
     expect(screen.queryByTestId('home-check-loading')).toBeNull();
     // Answered in the end, so that no request (and its time-out timer) outlives the file.
@@ -427,6 +429,24 @@ describe('the header bar on scroll', () => {
     expect(searchTint()).toBe('#0bb3cc');
     await scroll(209);
     expect(bar()).toHaveStyle({ backgroundColor: '#0bb3cc' });
+    await act(() => void jest.advanceTimersByTime(200));
+    expect(bar()).toHaveStyle({ backgroundColor: 'transparent' });
+  });
+
+  it("keeps following the scroll after the phone's clock went back", async () => {
+    await start();
+    jest.useFakeTimers();
+    const scroll = (y: number) =>
+      act(
+        () =>
+          void fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { y } } }),
+      );
+    const bar = () => screen.getByTestId('home-bar');
+    await scroll(210);
+    expect(bar()).toHaveStyle({ backgroundColor: '#0bb3cc' });
+    jest.setSystemTime(Date.now() - 60 * 60 * 1000);
+    await act(() => void jest.advanceTimersByTime(250));
+    await scroll(20);
     await act(() => void jest.advanceTimersByTime(200));
     expect(bar()).toHaveStyle({ backgroundColor: 'transparent' });
   });
