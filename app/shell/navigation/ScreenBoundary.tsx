@@ -1,5 +1,13 @@
 import { Component, Fragment, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { THEME_COLOR } from './routeTable';
 
@@ -50,11 +58,34 @@ export class ScreenBoundary extends Component<BoundaryProps, { failed: boolean; 
   }
 }
 
-/** The retry in a failed screen's place. */
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The invitation under a failure's own text. */
+export const RETRY_TEXT = '点击重试';
+
+/**
+ * The retry in a failed screen's place, or in the area of a screen whose load failed: the
+ * `reason` (when given) above "点击重试", else "加载失败，点击重试".
+ */
+export function LoadFailed({
+  onRetry,
+  reason,
+  style,
+  testID = 'screen-load-retry',
+}: {
+  onRetry: () => void;
+  reason?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <Pressable style={styles.centre} onPress={onRetry} accessibilityRole="button" testID="screen-load-retry">
-      <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+    <Pressable style={[styles.centre, style]} onPress={onRetry} accessibilityRole="button" testID={testID}>
+      {reason === undefined ? (
+        <Text style={styles.text}>{LOAD_FAILED_TEXT}</Text>
+      ) : (
+        <>
+          <Text style={[styles.text, styles.reason]}>{reason}</Text>
+          <Text style={styles.retry}>{RETRY_TEXT}</Text>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -81,4 +112,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 15, color: '#666' },
+  reason: { textAlign: 'center' },
+  retry: { fontSize: 15, color: THEME_COLOR, marginTop: 10 },
 });

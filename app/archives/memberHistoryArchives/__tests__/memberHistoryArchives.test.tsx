@@ -6,8 +6,16 @@ import type { NavState } from '../../../shell/navigation/navReducer';
 import { ArchivePictures } from '../../common/archiveRecords';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush } from '../../../shell/testing/renderApp';
-import { ok, onTop, openScreen, refused, spyToasts, watchConsole } from '../../common/testing/archiveTestKit';
-import { HISTORY_LOAD_FAILED, wp } from '../MemberHistoryArchivesScreen';
+import {
+  heldAnswer,
+  ok,
+  onTop,
+  openScreen,
+  refused,
+  spyToasts,
+  watchConsole,
+} from '../../common/testing/archiveTestKit';
+import { HISTORY_EMPTY, HISTORY_LOAD_FAILED, wp } from '../MemberHistoryArchivesScreen';
 import { stepIndex } from '../StackedCardCarousel';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
@@ -129,20 +137,67 @@ it.each<[string, Answer, string]>([
 );
 
 it('a load that fails after the screen closed tells nobody', async () => {
+  server.once(HISTORY, ok(CARDS));
+  const app = await openScreen('MemberHistoryArchivesScreen');
+  app.store.dispatch({ type: 'Navigation/BACK' });
   const toasts = spyToasts();
   let answer: (a: Answer) => void = () => undefined;
   server.on(HISTORY, () => new Promise<Answer>((resolve) => (answer = resolve)));
-  const app = await openScreen('MemberHistoryArchivesScreen');
+  await openScreen('MemberHistoryArchivesScreen', undefined, app);
   act(() => void app.store.dispatch({ type: 'Navigation/BACK' }));
   answer({ http: 500 });
   await flush();
   expect(toasts.fail).not.toHaveBeenCalled();
 });
 
-it('an empty history shows no card', async () => {
+it('an empty history shows no card but says it is empty', async () => {
   server.on(HISTORY, ok([]));
   await openScreen('MemberHistoryArchivesScreen');
   expect(onTop().queryByTestId('history-carousel-front')).toBeNull();
+  expect(onTop().getByText(HISTORY_EMPTY)).toBeTruthy();
+  expect(onTop().queryByTestId('history-status-retry')).toBeNull();
+});
+
+describe('a first load without cards held', () => {
+  it.each<[string, Answer, string]>([
+    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+    ['an answer that is not JSON', { text: '<html><body>502</body></html>' }, '服务器开小差了..'],
+    ['a "warn" with a message', refused('历史档案暂不可用'), '历史档案暂不可用'],
+    ['a "warn" without a message', refused(''), HISTORY_LOAD_FAILED],
+  ])('after %s says why in the card area, and its retry loads the cards', async (_n, answer, text) => {
+    const toasts = spyToasts();
+    server.once(HISTORY, answer);
+    await openScreen('MemberHistoryArchivesScreen');
+    const retry = onTop().getByTestId('history-status-retry');
+    expect(within(retry).getByText(text)).toBeTruthy();
+    expect(within(retry).getByText('点击重试')).toBeTruthy();
+    // The word stays: no toast says it a second time and then leaves the page blank.
+    expect(toasts.fail).not.toHaveBeenCalled();
+
+    const later = heldAnswer();
+    server.once(HISTORY, later.handler);
+    await act(async () => void fireEvent.press(retry));
+    expect(onTop().getByTestId('history-status-loading')).toBeTruthy();
+    expect(onTop().queryByText(text)).toBeNull();
+    await act(async () => later.release(ok(CARDS)));
+    await flush();
+    expect(server.requestsTo(HISTORY)).toHaveLength(2);
+    expect(frontCard().getByText('王晓明')).toBeTruthy();
+    expect(onTop().queryByTestId('history-status-retry')).toBeNull();
+  });
+
+  it('a retry that fails again keeps the word and the retry; an empty answer then says so', async () => {
+    server.on(HISTORY, { http: 500 });
+    await openScreen('MemberHistoryArchivesScreen');
+    await act(async () => void fireEvent.press(onTop().getByTestId('history-status-retry')));
+    await flush();
+    expect(within(onTop().getByTestId('history-status-retry')).getByText('服务器开小差了..')).toBeTruthy();
+    server.on(HISTORY, ok([]));
+    await act(async () => void fireEvent.press(onTop().getByTestId('history-status-retry')));
+    await flush();
+    expect(onTop().getByText(HISTORY_EMPTY)).toBeTruthy();
+    expect(server.requestsTo(HISTORY)).toHaveLength(3);
+  });
 });
 
 it.each<[number, number, number]>([
