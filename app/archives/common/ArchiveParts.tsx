@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { LoadStatus, type ScreenLoad } from '../../shell/ui/screenLoad';
 import { ArchivePictures } from './archiveRecords';
 
 /** The no-data picture above "暂无数据", in a block of `share` of the window's height. */
@@ -36,6 +37,16 @@ export const ArchiveEmpty = memo(function ArchiveEmpty({
   );
 });
 
+/** What an archive screen's failed load says when the answer gives no reason. */
+export const ARCHIVE_LOAD_FAILED = '档案加载失败';
+
+/** In place of a screen's record that failed to load: the failure's text and the retry. */
+export const ArchiveLoadFailed = memo(function ArchiveLoadFailed({ load }: { load: ScreenLoad }) {
+  return (
+    <LoadStatus load={load} failedText={ARCHIVE_LOAD_FAILED} style={styles.failed} testID="archive-load" />
+  );
+});
+
 /** A white heading row: the report's small picture and its name. */
 export const ReportHeading = memo(function ReportHeading({
   picture,
@@ -59,6 +70,7 @@ export const ArchiveLoading = memo(function ArchiveLoading({ animating }: { anim
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
+  failed: { backgroundColor: '#fff' },
   emptyPicture: { width: 120, height: 120 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#999' },
   heading: {

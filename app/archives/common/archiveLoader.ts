@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { UnknownAction } from 'redux';
 
 import { ApiClient, ApiStatus, type ApiParams } from '../../shell/api/apiClient';
 import { AppConfig } from '../../shell/appConfig';
 import { newestRequests } from '../../shell/newestRequest';
-import type { AppThunk } from '../../shell/store/hooks';
+import { useAppDispatch, type AppThunk } from '../../shell/store/hooks';
+import { useScreenLoad, type ScreenLoad } from '../../shell/ui/screenLoad';
 import { isRecord } from './archiveRecords';
 
 // The load pattern of the archive overview and its six reports (and of the binding screen's found
@@ -40,8 +41,11 @@ export interface ArchiveLoaderSpec<D> {
 }
 
 export interface ArchiveLoader<D> {
-  /** Loads the record of `forId` with the form fields given. */
-  load(forId: string, form: ApiParams): AppThunk<void>;
+  /**
+   * Loads the record of `forId` with the form fields given; resolves once it is held, rejects with
+   * the failure's message (a text, maybe empty).
+   */
+  load(forId: string, form: ApiParams): AppThunk<Promise<void>>;
   reducer(state: ArchiveKeyState<D> | undefined, action: UnknownAction): ArchiveKeyState<D>;
   initialState(): ArchiveKeyState<D>;
   /** The record a screen opened for `forId` shows. */
@@ -67,29 +71,34 @@ export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoade
   // Only the answer of the key's newest load may change it.
   const loads = newestRequests();
 
-  function load(forId: string, form: ApiParams): AppThunk<void> {
-    return (dispatch) => {
-      const isNewest = loads.start();
-      dispatch({ type: types.loading, payload: { animating: true } });
-      const fail = (message: unknown) => {
-        if (!isNewest()) return;
-        console.log(spec.failLine ?? (typeof message === 'string' ? message : ''));
-        dispatch({ type: types.fail, payload: { animating: false } });
-      };
-      // Without `dispatch`: a "needMemberLogin" here does not open the sign-in screen.
-      ApiClient.post(
-        AppConfig.API_SERVER_URL + spec.path,
-        form,
-        (envelope) => {
-          if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
-          const data = spec.pick(envelope.data);
-          if (data === UNREADABLE) return fail(envelope.message);
+  function load(forId: string, form: ApiParams): AppThunk<Promise<void>> {
+    return (dispatch) =>
+      new Promise<void>((resolve, reject) => {
+        const isNewest = loads.start();
+        dispatch({ type: types.loading, payload: { animating: true } });
+        // An overtaken load settles nothing: the newest one tells its own outcome.
+        const fail = (message: unknown) => {
           if (!isNewest()) return;
-          dispatch({ type: types.success, payload: { data, animating: false, forId } });
-        },
-        (failure) => fail(failure.message),
-      );
-    };
+          const text = typeof message === 'string' ? message : '';
+          console.log(spec.failLine ?? text);
+          dispatch({ type: types.fail, payload: { animating: false } });
+          reject(text);
+        };
+        // Without `dispatch`: a "needMemberLogin" here does not open the sign-in screen.
+        ApiClient.post(
+          AppConfig.API_SERVER_URL + spec.path,
+          form,
+          (envelope) => {
+            if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
+            const data = spec.pick(envelope.data);
+            if (data === UNREADABLE) return fail(envelope.message);
+            if (!isNewest()) return;
+            dispatch({ type: types.success, payload: { data, animating: false, forId } });
+            resolve();
+          },
+          (failure) => fail(failure.message),
+        );
+      });
   }
 
   function reducer(state: ArchiveKeyState<D> = initialState(), action: UnknownAction): ArchiveKeyState<D> {
@@ -117,6 +126,25 @@ export function createArchiveLoader<D>(spec: ArchiveLoaderSpec<D>): ArchiveLoade
   }
 
   return { load, reducer, initialState, shown };
+}
+
+/**
+ * An archive screen's load: `creator(params)` is dispatched when the screen mounts and on a retry
+ * (the creator a module's function, the params fixed for the screen). Gives the record the screen
+ * shows for `forId`, and `failed` when the load failed with no record of that id held: the screen
+ * then shows the failure and its retry instead of an empty record.
+ */
+export function useArchiveLoad<D, P>(
+  loader: ArchiveLoader<D>,
+  state: ArchiveKeyState<D>,
+  forId: string,
+  creator: (params: P) => AppThunk<Promise<void>>,
+  params: P,
+): { data: D; load: ScreenLoad; failed: boolean } {
+  const dispatch = useAppDispatch();
+  const load = useScreenLoad(useCallback(() => dispatch(creator(params)), [dispatch, creator, params]));
+  const data = useShownRecord(loader, state, forId);
+  return { data, load, failed: load.phase === 'failed' && state.loadedFor !== forId };
 }
 
 /** The record a screen shows for its own id, the same object while nothing changes. */

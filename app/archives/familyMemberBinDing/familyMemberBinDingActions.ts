@@ -49,7 +49,11 @@ export const familyMemberBinDingLoader = createArchiveLoader<FoundMemberRecord>(
 
 /** Loads the member that a mobile number belongs to, with the relations on offer. */
 export function initFamilyMemberBinDingData(mobile: string): AppThunk<void> {
-  return familyMemberBinDingLoader.load(mobileKey(mobile), { 'item.mobile': mobile });
+  // The panel shows what the key holds; a failure has nothing more to tell it.
+  return (dispatch) =>
+    void dispatch(familyMemberBinDingLoader.load(mobileKey(mobile), { 'item.mobile': mobile })).catch(
+      () => undefined,
+    );
 }
 
 /** Marks the relation at `index` as chosen and every other one as not. */

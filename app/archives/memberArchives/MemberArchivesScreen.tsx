@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
@@ -7,8 +7,8 @@ import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveEmpty, ArchiveLoading } from '../common/ArchiveParts';
-import { useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveEmpty, ArchiveLoading } from '../common/ArchiveParts';
+import { useArchiveLoad } from '../common/archiveLoader';
 import { ArchivePictures, isMale, isRecord, shownText } from '../common/archiveRecords';
 import {
   archiveDate,
@@ -24,21 +24,28 @@ function eyeValue(eye: unknown, field: keyof SummaryEyeRecord): string {
   return isRecord(eye) ? shownText(eye[field]) : '0';
 }
 
+/** Loads the summary of the overview's ids. */
+const loadOverview = ({ memberId, archivesId }: ReturnType<typeof overviewIds>) =>
+  initMemberArchivesData(memberId, archivesId);
+
 /** The archive overview: the summary of one archive and the entries to its six reports. */
 export function MemberArchivesScreen({ navigation }: ScreenProps<unknown>) {
   const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchives);
-  const [{ memberId, archivesId }] = useState(() => overviewIds(navigation.state.params));
+  const [ids] = useState(() => overviewIds(navigation.state.params));
+  const { memberId, archivesId } = ids;
   const [abnormalIndicator, setAbnormalIndicator] = useState(false);
   const [suggest, setSuggest] = useState(false);
-  const data = useShownRecord(memberArchivesLoader, state, overviewKey(memberId, archivesId));
+  const { data, load, failed } = useArchiveLoad(
+    memberArchivesLoader,
+    state,
+    overviewKey(memberId, archivesId),
+    loadOverview,
+    ids,
+  );
   const date = useAppSelector((s) =>
     archiveDate(memberId, archivesId, s.archiveTab, s.memberHistoryArchives),
   );
-
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesData(memberId, archivesId));
-  }, [dispatch, memberId, archivesId]);
 
   const owner = isRecord(data) && isRecord(data.memberUser) ? data.memberUser : null;
   const left = isRecord(data) ? data.leftArchivesDetail : undefined;
@@ -46,6 +53,8 @@ export function MemberArchivesScreen({ navigation }: ScreenProps<unknown>) {
   const exception = isRecord(data) && Array.isArray(data.exception) ? data.exception : null;
   const archiveId = isRecord(left) ? (left.familyMemberArchivesId ?? 0) : 0;
   const open = (route: string, params: unknown) => NavigationHelper.navigate(dispatch, route, params);
+
+  if (failed) return <ArchiveLoadFailed load={load} />;
 
   return (
     <View style={styles.page}>

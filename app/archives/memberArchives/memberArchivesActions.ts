@@ -83,8 +83,8 @@ export function archiveDate(
  * Loads the archive summary of a member, or of one archive when `memberId` is the text "null".
  * Without an id that can name one (absent, empty, "undefined", a record) nothing is asked.
  */
-export function initMemberArchivesData(memberId: unknown, archivesId: unknown): AppThunk<void> {
-  if (!isIdValue(memberId === 'null' ? archivesId : memberId)) return () => undefined;
+export function initMemberArchivesData(memberId: unknown, archivesId: unknown): AppThunk<Promise<void>> {
+  if (!isIdValue(memberId === 'null' ? archivesId : memberId)) return () => Promise.resolve();
   const form = memberId === 'null' ? { 'item.id': archivesId } : { 'item.memberId': memberId };
   return memberArchivesLoader.load(overviewKey(memberId, archivesId), form);
 }

@@ -1,13 +1,13 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { asRows } from '../../shell/paging';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveLoading } from '../common/ArchiveParts';
-import { useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveLoading } from '../common/ArchiveParts';
+import { useArchiveLoad } from '../common/archiveLoader';
 import { isRecord, recordAt, shownText } from '../common/archiveRecords';
 import { EyeParameterTable, eyeParameterRows } from '../common/EyeParameterTable';
 import { ReportTabs } from '../common/ReportTabs';
@@ -21,18 +21,21 @@ export function prescriptionLabel(entry: unknown): string {
 
 /** The prescription report: one tab per prescription, each a table of both eyes' parameters. */
 export function MemberArchivesDetailScreen({ navigation }: ScreenProps<unknown>) {
-  const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchivesDetail);
   const [id] = useState(() => navigation.state.params);
-  const data = useShownRecord(memberArchivesDetailLoader, state, String(id));
+  const { data, load, failed } = useArchiveLoad(
+    memberArchivesDetailLoader,
+    state,
+    String(id),
+    initMemberArchivesDetailData,
+    id,
+  );
   const { height } = useWindowDimensions();
-
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesDetailData(id));
-  }, [dispatch, id]);
 
   const titles = asRows<unknown>(data.names).map(prescriptionLabel);
   const details = asRows<unknown>(data.arrayDetail);
+
+  if (failed) return <ArchiveLoadFailed load={load} />;
 
   return (
     <View style={styles.page}>

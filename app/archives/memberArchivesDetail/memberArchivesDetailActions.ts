@@ -23,6 +23,6 @@ export const memberArchivesDetailLoader = createArchiveLoader<PrescriptionList>(
 });
 
 /** Loads the prescriptions of an archive. */
-export function initMemberArchivesDetailData(id: unknown): AppThunk<void> {
+export function initMemberArchivesDetailData(id: unknown): AppThunk<Promise<void>> {
   return memberArchivesDetailLoader.load(String(id), { 'item.id': id });
 }

@@ -1,12 +1,12 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageUrl } from '../../shell/paging';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveLoading } from '../common/ArchiveParts';
-import { idFieldOfParams, useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveLoading } from '../common/ArchiveParts';
+import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
 import { shownText } from '../common/archiveRecords';
 import {
   EyePhotoRow,
@@ -102,17 +102,24 @@ function photoUrl(picture: unknown): string {
 
 /** The anterior-segment report: five tabs of graded findings, both eyes side by side. */
 export function MemberArchivesEyeFrontEndInfoScreen({ navigation }: ScreenProps<unknown>) {
-  const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchivesEyeFrontEndInfo);
   const [id] = useState(() => idFieldOfParams(navigation.state.params));
-  const held = useShownRecord(memberArchivesEyeFrontEndInfoLoader, state, String(id));
+  const {
+    data: held,
+    load,
+    failed,
+  } = useArchiveLoad(
+    memberArchivesEyeFrontEndInfoLoader,
+    state,
+    String(id),
+    initMemberArchivesEyeFrontEndInfoData,
+    id,
+  );
   // Laid over the skeleton again, so a record of another shape restored at start-up still draws.
   const data = useMemo(() => overSkeleton(ANTERIOR_SKELETON, held), [held]);
   const { height } = useWindowDimensions();
 
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesEyeFrontEndInfoData(id));
-  }, [dispatch, id]);
+  if (failed) return <ArchiveLoadFailed load={load} />;
 
   return (
     <View style={styles.page}>

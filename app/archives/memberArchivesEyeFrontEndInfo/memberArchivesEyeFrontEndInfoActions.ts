@@ -32,7 +32,7 @@ export const memberArchivesEyeFrontEndInfoLoader = createArchiveLoader<EyeGroups
 });
 
 /** Loads the anterior-segment findings of an archive. */
-export function initMemberArchivesEyeFrontEndInfoData(id: unknown): AppThunk<void> {
+export function initMemberArchivesEyeFrontEndInfoData(id: unknown): AppThunk<Promise<void>> {
   return memberArchivesEyeFrontEndInfoLoader.load(String(id), {
     'item.id': id,
     'condition.node': ANTERIOR_NODE,

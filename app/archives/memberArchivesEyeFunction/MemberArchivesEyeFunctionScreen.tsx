@@ -1,12 +1,12 @@
-import { memo, useLayoutEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
-import { idFieldOfParams, useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
+import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
 import { ArchivePictures, shownText } from '../common/archiveRecords';
 import {
   initMemberArchivesEyeFunctionData,
@@ -77,16 +77,21 @@ const PLAIN_ROWS: [label: string, cells: Cell[]][] = [
 
 /** The visual-function report: 27 labelled rows of test results. */
 export function MemberArchivesEyeFunctionScreen({ navigation }: ScreenProps<unknown>) {
-  const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchivesEyeFunction);
   const [id] = useState(() => idFieldOfParams(navigation.state.params));
-  const record = useShownRecord(memberArchivesEyeFunctionLoader, state, String(id));
+  const {
+    data: record,
+    load,
+    failed,
+  } = useArchiveLoad(
+    memberArchivesEyeFunctionLoader,
+    state,
+    String(id),
+    initMemberArchivesEyeFunctionData,
+    id,
+  );
   const { width } = useWindowDimensions();
   const labelWidth = width * 0.35;
-
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesEyeFunctionData(id));
-  }, [dispatch, id]);
 
   const value = (field: EyeFunctionField) => shownText(record?.[field]);
   const box = (field: EyeFunctionField) => (
@@ -106,6 +111,8 @@ export function MemberArchivesEyeFunctionScreen({ navigation }: ScreenProps<unkn
       </View>
     </View>
   );
+
+  if (failed) return <ArchiveLoadFailed load={load} />;
 
   return (
     <View style={styles.page}>

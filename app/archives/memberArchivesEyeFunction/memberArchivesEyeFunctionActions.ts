@@ -72,6 +72,6 @@ export const memberArchivesEyeFunctionLoader = createArchiveLoader<EyeFunctionRe
 });
 
 /** Loads the visual-function record of an archive. */
-export function initMemberArchivesEyeFunctionData(id: unknown): AppThunk<void> {
+export function initMemberArchivesEyeFunctionData(id: unknown): AppThunk<Promise<void>> {
   return memberArchivesEyeFunctionLoader.load(String(id), { 'item.id': id });
 }

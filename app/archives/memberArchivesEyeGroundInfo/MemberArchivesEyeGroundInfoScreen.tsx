@@ -1,12 +1,12 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageUrl } from '../../shell/paging';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveLoading } from '../common/ArchiveParts';
-import { idFieldOfParams, useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveLoading } from '../common/ArchiveParts';
+import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
 import { shownText } from '../common/archiveRecords';
 import {
   EyeHeadRow,
@@ -96,21 +96,28 @@ export const FUNDUS_TABS: {
 
 /** The fundus report: the photos and four tabs of graded findings, axial length and lid tension. */
 export function MemberArchivesEyeGroundInfoScreen({ navigation }: ScreenProps<unknown>) {
-  const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchivesEyeGroundInfo);
   const [id] = useState(() => idFieldOfParams(navigation.state.params));
-  const held = useShownRecord(memberArchivesEyeGroundInfoLoader, state, String(id));
+  const {
+    data: held,
+    load,
+    failed,
+  } = useArchiveLoad(
+    memberArchivesEyeGroundInfoLoader,
+    state,
+    String(id),
+    initMemberArchivesEyeGroundInfoData,
+    id,
+  );
   // Laid over the skeleton again, so a record of another shape restored at start-up still draws.
   const data = useMemo(() => overSkeleton(FUNDUS_SKELETON, held), [held]);
   const { height } = useWindowDimensions();
 
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesEyeGroundInfoData(id));
-  }, [dispatch, id]);
-
   const ground = data.eyeGround;
   const photo = (picture: unknown) => (shownText(picture) === '' ? '' : imageUrl(picture));
   const mm = (value: unknown) => shownText(value) + 'MM';
+
+  if (failed) return <ArchiveLoadFailed load={load} />;
 
   return (
     <View style={styles.page}>

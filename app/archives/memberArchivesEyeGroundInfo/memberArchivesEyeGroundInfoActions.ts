@@ -32,6 +32,6 @@ export const memberArchivesEyeGroundInfoLoader = createArchiveLoader<EyeGroups>(
 });
 
 /** Loads the fundus findings of an archive. */
-export function initMemberArchivesEyeGroundInfoData(id: unknown): AppThunk<void> {
+export function initMemberArchivesEyeGroundInfoData(id: unknown): AppThunk<Promise<void>> {
   return memberArchivesEyeGroundInfoLoader.load(String(id), { 'item.id': id, 'condition.node': FUNDUS_NODE });
 }

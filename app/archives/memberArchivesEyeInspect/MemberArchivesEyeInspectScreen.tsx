@@ -1,12 +1,12 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveEmpty, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
-import { useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveEmpty, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
+import { useArchiveLoad } from '../common/archiveLoader';
 import { ArchivePictures, isRecord, recordAt, shownText } from '../common/archiveRecords';
 import { EyeParameterTable, type EyeTableRow } from '../common/EyeParameterTable';
 import {
@@ -50,16 +50,19 @@ export function oldGlassesRows(
 
 /** The optometry report: the three examined values and the old glasses' parameters. */
 export function MemberArchivesEyeInspectScreen({ navigation }: ScreenProps<unknown>) {
-  const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchivesEyeInspect);
   const [id] = useState(() => navigation.state.params);
-  const data = useShownRecord(memberArchivesEyeInspectLoader, state, String(id));
-
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesEyeInspectData(id));
-  }, [dispatch, id]);
+  const { data, load, failed } = useArchiveLoad(
+    memberArchivesEyeInspectLoader,
+    state,
+    String(id),
+    initMemberArchivesEyeInspectData,
+    id,
+  );
 
   const newEye = recordAt(data, 'newEye');
+  if (failed) return <ArchiveLoadFailed load={load} />;
+
   return (
     <View style={styles.page}>
       <ScrollView style={styles.fill}>

@@ -33,6 +33,6 @@ export const memberArchivesEyeInspectLoader = createArchiveLoader<OptometryRecor
 });
 
 /** Loads the optometry record of an archive. */
-export function initMemberArchivesEyeInspectData(id: unknown): AppThunk<void> {
+export function initMemberArchivesEyeInspectData(id: unknown): AppThunk<Promise<void>> {
   return memberArchivesEyeInspectLoader.load(String(id), { 'item.id': id });
 }

@@ -1,12 +1,12 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
-import { ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
-import { idFieldOfParams, useShownRecord } from '../common/archiveLoader';
+import { ArchiveLoadFailed, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
+import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
 import { ArchivePictures, shownText } from '../common/archiveRecords';
 import {
   initMemberArchivesEyePressureInfoData,
@@ -24,15 +24,16 @@ export function pressureResult(state: unknown): string {
 
 /** The eye-pressure report: both eyes' pressure, the result and the expert's advice. */
 export function MemberArchivesEyePressureInfoScreen({ navigation }: ScreenProps<unknown>) {
-  const dispatch = useAppDispatch();
   const state = useAppSelector((s) => s.memberArchivesEyePressureInfo);
   const [id] = useState(() => idFieldOfParams(navigation.state.params));
-  const data = useShownRecord(memberArchivesEyePressureInfoLoader, state, String(id));
+  const { data, load, failed } = useArchiveLoad(
+    memberArchivesEyePressureInfoLoader,
+    state,
+    String(id),
+    initMemberArchivesEyePressureInfoData,
+    id,
+  );
   const { width } = useWindowDimensions();
-
-  useLayoutEffect(() => {
-    dispatch(initMemberArchivesEyePressureInfoData(id));
-  }, [dispatch, id]);
 
   const rows: [string, string][] = [
     ['左眼眼压', shownText(data.lIopValue)],
@@ -40,6 +41,8 @@ export function MemberArchivesEyePressureInfoScreen({ navigation }: ScreenProps<
     ['检查结果', pressureResult(data.fundusExamState)],
     ['专家建议', shownText(data.fundusExamDesc)],
   ];
+  if (failed) return <ArchiveLoadFailed load={load} />;
+
   return (
     <View style={styles.page}>
       <ScrollView style={styles.fill}>

@@ -34,6 +34,6 @@ export const memberArchivesEyePressureInfoLoader = createArchiveLoader<EyePressu
 });
 
 /** Loads the eye pressure of an archive. */
-export function initMemberArchivesEyePressureInfoData(id: unknown): AppThunk<void> {
+export function initMemberArchivesEyePressureInfoData(id: unknown): AppThunk<Promise<void>> {
   return memberArchivesEyePressureInfoLoader.load(String(id), { 'item.id': id });
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 
 import { backAction } from '../../../shell/navigation/navActions';
 import type { StateKey } from '../../../shell/store/rootReducer';
@@ -30,6 +30,7 @@ import {
   initMemberArchivesEyePressureInfoData,
   memberArchivesEyePressureInfoLoader,
 } from '../../memberArchivesEyePressureInfo/memberArchivesEyePressureInfoActions';
+import { ARCHIVE_LOAD_FAILED } from '../ArchiveParts';
 import type { ArchiveLoader } from '../archiveLoader';
 import { heldAnswer, ok, onTop, openScreen, watchConsole, type App } from '../testing/archiveTestKit';
 
@@ -242,14 +243,37 @@ describe.each(CASES)('the $name screen', (c) => {
       // The other tabs' start-up loads write their own lines; only what follows counts.
       consoleWatch.lines.length = 0;
       server.on(path, failure);
-      act(() => void app.store.dispatch(c.load(c.params[0]) as never));
+      let loading: unknown;
+      act(() => void (loading = app.store.dispatch(c.load(c.params[0]) as never)));
+      const rejected = expect(loading).rejects.toBe(message);
       await flush();
+      await rejected;
       expect(stateOf(app)).toMatchObject({ data: held, animating: false });
       expect(onTop().getAllByText(c.marker).length).toBeGreaterThan(0);
       // The visual-function report writes the failure's message; the others their fixed line.
       expect(consoleWatch.lines).toEqual([...clientLines, c.failLine !== '' ? c.failLine : message]);
     },
   );
+
+  it.each<[string, Answer, string]>([
+    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+    ['an answer that is not JSON', { text: '<html>维护中</html>' }, '服务器开小差了..'],
+    ['a "warn" with a message', { status: 'warn', message: '档案不存在' }, '档案不存在'],
+    ['a "warn" without a message', { status: 'warn', message: '' }, ARCHIVE_LOAD_FAILED],
+  ])('after %s with nothing held says why, and its retry shows the record', async (_n, failure, text) => {
+    server.once(path, failure);
+    server.on(path, ok(c.answer));
+    await openScreen(c.route, c.params[0]);
+    const retry = onTop().getByTestId('archive-load-retry');
+    expect(within(retry).getByText(text)).toBeTruthy();
+    expect(within(retry).getByText('点击重试')).toBeTruthy();
+    expect(onTop().queryByText(c.marker)).toBeNull();
+    await act(async () => void fireEvent.press(retry));
+    await flush();
+    expect(server.requestsTo(path)).toHaveLength(2);
+    expect(onTop().getAllByText(c.marker).length).toBeGreaterThan(0);
+    expect(onTop().queryByTestId('archive-load-retry')).toBeNull();
+  });
 
   it('shows a record held for another id never, its own one while its load runs', async () => {
     server.once(path, ok(c.answer));

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush } from '../../../shell/testing/renderApp';
-import { ok, onTop, openScreen } from '../../common/testing/archiveTestKit';
+import { heldAnswer, ok, onTop, openScreen, refused } from '../../common/testing/archiveTestKit';
 import { grade } from '../../common/gradedFindings';
 import { lensPosition } from '../MemberArchivesEyeFrontEndInfoScreen';
 
@@ -122,7 +122,9 @@ it('asks for node 0 and grades each eye on its own, tab by tab', async () => {
 });
 
 it('before any load every row shows its normal text and the photo boxes stay empty', async () => {
-  server.on(INFO, { status: 'warn', message: '档案不存在' });
+  // Before any load: while the first one runs.
+  const first = heldAnswer();
+  server.on(INFO, first.handler);
   await openScreen('MemberArchivesEyeFrontEndInfoScreen', { id: 30003 });
   expect(onTop().queryByTestId('anterior-photo-left')).toBeNull();
   await tab(1);
@@ -131,4 +133,5 @@ it('before any load every row shows its normal text and the photo boxes stay emp
     ['无或轻度充血', TEAL],
   ]);
   expect(onTop().getByText('睑板腺：')).toBeTruthy();
+  await act(async () => first.release(refused('档案不存在')));
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush } from '../../../shell/testing/renderApp';
-import { ok, onTop, openScreen } from '../../common/testing/archiveTestKit';
+import { heldAnswer, ok, onTop, openScreen, refused } from '../../common/testing/archiveTestKit';
 import { tensionState } from '../MemberArchivesEyeGroundInfoScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
@@ -119,7 +119,9 @@ it('tabs change on a tap and on a sideways swipe of the pages', async () => {
 });
 
 it('before any load: normal texts, "适中" and the bare unit', async () => {
-  server.on(INFO, { status: 'warn', message: '档案不存在' });
+  // Before any load: while the first one runs.
+  const first = heldAnswer();
+  server.on(INFO, first.handler);
   await openScreen('MemberArchivesEyeGroundInfoScreen', { id: 30003 });
   expect(row('fundus-1-axis').slice(1)).toEqual([
     ['左：MM', TEAL],
@@ -133,4 +135,5 @@ it('before any load: normal texts, "适中" and the bare unit', async () => {
     ['正常', TEAL],
     ['正常', TEAL],
   ]);
+  await act(async () => first.release(refused('档案不存在')));
 });

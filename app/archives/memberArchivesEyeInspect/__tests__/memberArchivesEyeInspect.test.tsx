@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { within } from '@testing-library/react-native';
+import { act, within } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { ok, onTop, openScreen } from '../../common/testing/archiveTestKit';
+import { heldAnswer, ok, onTop, openScreen, refused } from '../../common/testing/archiveTestKit';
 import { halfPd } from '../MemberArchivesEyeInspectScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
@@ -55,10 +55,13 @@ it('a record without the left eye shows the empty state, then the footer', async
 });
 
 it('before any load the full layout shows with empty values and 0 for the distance', async () => {
-  server.on(OLD, { status: 'warn', message: '档案不存在' });
+  // Before any load: while the first one runs.
+  const first = heldAnswer();
+  server.on(OLD, first.handler);
   await openScreen('MemberArchivesEyeInspectScreen', 30003);
   expect(rowTexts(4)).toEqual(['单眼瞳距', '0', '0']);
   expect(rowTexts(0)).toEqual(['球镜', '', '']);
+  await act(async () => first.release(refused('档案不存在')));
 });
 
 it.each<[unknown, string]>([

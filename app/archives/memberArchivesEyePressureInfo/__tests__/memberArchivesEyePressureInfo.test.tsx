@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { within } from '@testing-library/react-native';
+import { act, within } from '@testing-library/react-native';
 
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { ok, onTop, openScreen } from '../../common/testing/archiveTestKit';
+import { heldAnswer, ok, onTop, openScreen, refused } from '../../common/testing/archiveTestKit';
 import { pressureResult } from '../MemberArchivesEyePressureInfoScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
@@ -42,10 +42,13 @@ it('the result comes from the code alone, not from the values', async () => {
 });
 
 it('before any load the values are empty and the result reads normal', async () => {
-  server.on(PRESSURE, { status: 'warn', message: '档案不存在' });
+  // Before any load: while the first one runs.
+  const first = heldAnswer();
+  server.on(PRESSURE, first.handler);
   await openScreen('MemberArchivesEyePressureInfoScreen', { id: 30003 });
   expect(rowTexts(0)).toEqual(['左眼眼压', '']);
   expect(rowTexts(2)).toEqual(['检查结果', '正常（正常范围：10~21mmHg）']);
+  await act(async () => first.release(refused('档案不存在')));
 });
 
 it.each<[unknown, string]>([
