@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
@@ -7,12 +7,13 @@ import { imageUrl } from '../../shell/paging';
 import { setClipboardText } from '../../shell/platform/clipboard';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { LoadStatus, useScreenLoad } from '../../shell/ui/screenLoad';
 import { defaultFace } from '../common/images';
 import { OrderLine } from '../common/OrderLine';
 import { lineActionOf, OrderState, REMIND_TEXT, type BillSellRecord } from '../common/orderTypes';
-import { codeOf, hasPath, isRecord, messageOf, recordRows, shownText } from '../common/records';
+import { codeOf, hasPath, isRecord, recordRows, shownText } from '../common/records';
 import { _confirmReceipt } from '../myOrderList/confirmReceiptFlow';
-import { getMyOrderDetailById } from './myOrderDetailActions';
+import { DETAIL_FAILED, getMyOrderDetailById } from './myOrderDetailActions';
 
 const THEME_COLOR = '#0bb3cc';
 const PRICE_RED = '#ed542b';
@@ -59,21 +60,9 @@ export function MyOrderDetailScreen({ navigation }: ScreenProps<Params>) {
   const lineAction = lineActionOf(state);
   const barButton = state === undefined ? undefined : BAR_BUTTONS[state];
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const load = useCallback(() => {
-    dispatch(getMyOrderDetailById(orderId)).catch((text: unknown) => {
-      if (mounted.current) toast.fail(messageOf(text), 1);
-    });
-  }, [dispatch, orderId]);
-  useEffect(() => {
-    load();
-  }, [load]);
+  // The detail is emptied while its order loads and after a failed load: until it has loaded, the
+  // screen shows the loading state, or the failure's text with a retry.
+  const load = useScreenLoad(useCallback(() => dispatch(getMyOrderDetailById(orderId)), [dispatch, orderId]));
 
   const openTrace = () => navigation.navigate('MyOrderTraceScreen', { id: orderId });
 
@@ -86,8 +75,16 @@ export function MyOrderDetailScreen({ navigation }: ScreenProps<Params>) {
 
   const onBarButton = () => {
     if (state === OrderState.WAIT_ISSUE) toast.success(REMIND_TEXT, 1);
-    else if (state === OrderState.WAIT_RECEIVE) _confirmReceipt(dispatch, orderId, load);
+    else if (state === OrderState.WAIT_RECEIVE) _confirmReceipt(dispatch, orderId, load.retry);
   };
+
+  if (load.phase !== 'loaded') {
+    return (
+      <View style={styles.screen}>
+        <LoadStatus load={load} failedText={DETAIL_FAILED} testID="order-detail-status" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { backAction } from '../../../shell/navigation/navActions';
 import { setClipboardText } from '../../../shell/platform/clipboard';
@@ -94,7 +94,7 @@ describe('the order detail', () => {
     ],
     ['another order than asked', ok(detail(8)), DETAIL_FAILED, '加载订单详情数据出错：订单数据缺失'],
   ])(
-    '%s: the failure toast and an empty detail, nothing of any other order',
+    '%s: the failure stays in place of the detail, nothing of any other order; a retry loads it',
     async (_case, answer, text, line) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const toasts = spyToasts();
@@ -102,30 +102,23 @@ describe('the order detail', () => {
       await writeSavedState({
         myOrderDetail: { isLoading: false, myOrderDetailData: detail(7, { total: 55 }), orderId: 7 },
       });
-      server().on(DETAIL, answer);
+      server().once(DETAIL, answer).on(DETAIL, ok(detail(7)));
       await openDetail(7);
-      expect(toasts.fail.mock.calls).toEqual([[text, 1]]);
-      expect(onTop().getByText('订单编号：')).toBeTruthy();
-      expect(onTop().getByText('下单时间：')).toBeTruthy();
-      for (const shown of [
-        /1234567|VD2024/,
-        /skuCode|纯钛镜架/,
-        /^型号：/,
-        /等待|已发货|2019/,
-        '111  222',
-        '333',
-      ])
+      const retry = onTop().getByTestId('order-detail-status-retry');
+      expect(within(retry).getByText(text)).toBeTruthy();
+      expect(within(retry).getByText('点击重试')).toBeTruthy();
+      expect(toasts.fail).not.toHaveBeenCalled();
+      for (const shown of [/VD2024/, /纯钛镜架/, /^型号：/, /等待|已发货/, /^￥/, '订单编号：'])
         expect(onTop().queryByText(shown)).toBeNull();
-      // No amounts: the postage and the total show the bare mark.
-      expect(
-        onTop()
-          .getAllByText(/^￥/)
-          .map((node) => node.props.children),
-      ).toEqual(['￥', '￥']);
       for (const button of ['立即支付', '提醒发货', '确认收货', '立即评价', '再次购买'])
         expect(onTop().queryByText(button)).toBeNull();
       if (line) expect(log).toHaveBeenCalledWith(line);
       else expect(log).not.toHaveBeenCalledWith(expect.stringContaining('加载订单详情数据出错'));
+
+      await press(retry);
+      expect(server().requestsTo(DETAIL)).toHaveLength(2);
+      expect(onTop().getByText('订单编号：VD20247')).toBeTruthy();
+      expect(onTop().queryByTestId('order-detail-status-retry')).toBeNull();
     },
   );
 
@@ -141,6 +134,7 @@ describe('the order detail', () => {
     await openDetail(8, store);
     await first.open();
     expect(toasts.fail).not.toHaveBeenCalled();
+    expect(onTop().queryByTestId('order-detail-status-retry')).toBeNull();
     expect(onTop().getByText('订单编号：VD20248')).toBeTruthy();
   });
 
@@ -153,7 +147,7 @@ describe('the order detail', () => {
     await openDetail(7);
     expect(onTop().queryByText('订单编号：VD20245')).toBeNull();
     expect(onTop().queryByText('纯钛镜架5')).toBeNull();
-    expect(onTop().getByText('订单编号：')).toBeTruthy();
+    expect(onTop().getByTestId('order-detail-status-loading')).toBeTruthy();
     expect(onTop().queryByText('立即支付')).toBeNull();
     await held.open();
     expect(onTop().getByText('订单编号：VD20247')).toBeTruthy();
