@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,12 +19,16 @@ import { ImageViewer } from '../../shell/platform/ImageViewer';
 import { toast } from '../../shell/platform/toast';
 import { imageUrl } from '../../shell/paging';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { LoadStatus, useScreenLoad } from '../../shell/ui/screenLoad';
 import { sameId, type QuestionPicture, type ReplyRecord } from '../common/consultTypes';
 import { hasPath, isRecord, messageOf, recordRows, shownText } from '../common/records';
 import { typingFilter } from '../common/typingFilter';
 import { clickBack, delReply, initMyAdviceData } from './myAdviceActions';
 
 const AVATAR = 40;
+
+/** What a failed load of the question says when the answer gives no reason. */
+export const QUESTION_LOAD_FAILED = '咨询详情加载失败';
 
 const ReplyRow = memo(function ReplyRow({
   reply,
@@ -82,9 +86,9 @@ export function MyAdviceScreen({ navigation }: ScreenProps<{ id?: unknown } | un
   const pictureUrls = pictures.map((p) => imageUrl(p.url));
   const shownQuestionId = question?.id;
 
-  useLayoutEffect(() => {
-    dispatch(initMyAdviceData(questionId)).catch(() => undefined);
-  }, [dispatch, questionId]);
+  const load = useScreenLoad(
+    useCallback(() => dispatch(initMyAdviceData(questionId)), [dispatch, questionId]),
+  );
 
   const onCommentChange = useCallback(
     (text: string) => setComment((current) => typingFilter(current, text)),
@@ -115,39 +119,50 @@ export function MyAdviceScreen({ navigation }: ScreenProps<{ id?: unknown } | un
     <View style={styles.screen}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView style={{ height: height * 0.81, flexGrow: 0 }} testID="advice-scroll">
-          <View style={styles.questionBox}>
-            <Text style={styles.questionText}>{shownText(question?.content)}</Text>
-            {pictures.length > 0 ? (
-              <View style={styles.pictures}>
-                {pictureUrls.map((url, index) => (
-                  <Pressable
-                    key={`${url}:${index}`}
-                    onPress={() => openViewer(index)}
-                    testID={`question-picture-${index}`}
-                  >
-                    <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" />
-                  </Pressable>
-                ))}
+          {!held && load.phase !== 'loaded' ? (
+            <LoadStatus
+              load={load}
+              failedText={QUESTION_LOAD_FAILED}
+              style={[styles.status, { minHeight: height * 0.6 }]}
+              testID="advice-status"
+            />
+          ) : (
+            <>
+              <View style={styles.questionBox}>
+                <Text style={styles.questionText}>{shownText(question?.content)}</Text>
+                {pictures.length > 0 ? (
+                  <View style={styles.pictures}>
+                    {pictureUrls.map((url, index) => (
+                      <Pressable
+                        key={`${url}:${index}`}
+                        onPress={() => openViewer(index)}
+                        testID={`question-picture-${index}`}
+                      >
+                        <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" />
+                      </Pressable>
+                    ))}
+                  </View>
+                ) : null}
+                <Text style={styles.questionDate}>{shownText(question?.createDate)}</Text>
               </View>
-            ) : null}
-            <Text style={styles.questionDate}>{shownText(question?.createDate)}</Text>
-          </View>
-          {replies.length > 0 ? (
-            <View style={styles.replies}>
-              <View style={styles.heading}>
-                <Icon name="icon|icon_dizhi1" size={18} color="#666" />
-                <Text style={styles.headingText}>相关回复</Text>
-              </View>
-              {replies.map((reply, index) => (
-                <ReplyRow
-                  key={`${shownText(reply.id)}:${index}`}
-                  reply={reply}
-                  own={sameId(reply.replyId, advice.memberUserId)}
-                  onDelete={deleteReply}
-                />
-              ))}
-            </View>
-          ) : null}
+              {replies.length > 0 ? (
+                <View style={styles.replies}>
+                  <View style={styles.heading}>
+                    <Icon name="icon|icon_dizhi1" size={18} color="#666" />
+                    <Text style={styles.headingText}>相关回复</Text>
+                  </View>
+                  {replies.map((reply, index) => (
+                    <ReplyRow
+                      key={`${shownText(reply.id)}:${index}`}
+                      reply={reply}
+                      own={sameId(reply.replyId, advice.memberUserId)}
+                      onDelete={deleteReply}
+                    />
+                  ))}
+                </View>
+              ) : null}
+            </>
+          )}
         </ScrollView>
         <View style={styles.replyBox}>
           <TextInput
@@ -180,6 +195,7 @@ export function MyAdviceScreen({ navigation }: ScreenProps<{ id?: unknown } | un
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   questionBox: { backgroundColor: '#fff', padding: 12 },
+  status: { backgroundColor: '#fff' },
   questionText: { fontSize: 15, lineHeight: 22, color: '#333' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
   picture: { width: 100, height: 100, marginRight: 8, marginBottom: 8, backgroundColor: '#f5f5f5' },

@@ -24,29 +24,32 @@ const NO_REPLY = '评论不存在';
 // one that names another question) does not replace what the screen shows.
 const loadRequests = newestRequests();
 
-/** Loads a question with its pictures and replies. */
+/** Loads a question with its pictures and replies; rejects with the failure's text (maybe empty). */
 export function initMyAdviceData(questionId: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const isCurrent = loadRequests.start();
-    const fail = (): Promise<never> => {
+    // Rejects with the text the member reads: the server's or the transport's, else none.
+    const fail = (message?: unknown): Promise<never> => {
       if (!isCurrent()) return overtaken();
       dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT_FAIL, payload: {} });
-      return Promise.reject(undefined);
+      return Promise.reject(typeof message === 'string' ? message : '');
     };
     dispatch({ type: ActionTypes.MY_MESSAGE_DATE_INIT, payload: {} });
-    if (isEmpty(questionId)) return fail();
+    if (isEmpty(questionId)) return fail(NO_QUESTION);
     let envelope: ApiEnvelope;
     try {
       envelope = await ApiClient.request('POST', AppConfig.API_SERVER_URL + LOAD_PATH, {
         params: { 'condition.replyCommentId': questionId, 'condition.objectType': QUESTION_OBJECT_TYPE },
       });
     } catch (error) {
-      console.log(LOAD_FAILED_LINE + messageOf(failureOf(error)));
-      return fail();
+      const message = messageOf(failureOf(error));
+      console.log(LOAD_FAILED_LINE + message);
+      return fail(message);
     }
+    if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope.message);
     const data: Record<string, unknown> = isRecord(envelope.data) ? envelope.data : {};
     const question = isRecord(data.commentData) ? data.commentData : {};
-    if (envelope.status !== ApiStatus.SUCCESS || !sameId(question.id, questionId)) return fail();
+    if (!sameId(question.id, questionId)) return fail();
     if (!isCurrent()) return overtaken();
     dispatch({
       type: ActionTypes.MY_MESSAGE_DATE_INIT_SUCCESS,

@@ -14,6 +14,7 @@ import {
   startApp,
   type AppStore,
 } from '../../common/testing/memberTestKit';
+import { QUESTION_LOAD_FAILED } from '../MyAdviceScreen';
 import { initialMyAdviceState } from '../myAdviceReducer';
 
 const LOAD = '/member/comment/listAnswersByQuestionId.htm';
@@ -169,6 +170,26 @@ describe('the id guard', () => {
     await openQuestion(undefined, loaded(detail(7)));
     expect(loads()).toHaveLength(0);
     expect(onTop().queryByText('问题7：孩子需要配眼镜吗？')).toBeNull();
+    expect(onTop().getByTestId('advice-status-retry')).toHaveTextContent('问题不存在点击重试');
+  });
+});
+
+describe('a failed first load with no question held', () => {
+  it.each<[string, Answer, string]>([
+    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
+    ['an answer that is not JSON', { text: '<html>维护中</html>' }, '服务器开小差了..'],
+    ['a "warn" with a message', { status: 'warn', message: '该问题不存在' }, '该问题不存在'],
+    ['a "warn" without a message', { status: 'warn', message: '' }, QUESTION_LOAD_FAILED],
+  ])('after %s says why with a retry, which shows the question', async (_case, answer, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server().once(LOAD, answer);
+    await openQuestion(4001, loaded(detail(4001)));
+    const retry = onTop().getByTestId('advice-status-retry');
+    expect(retry).toHaveTextContent(`${text}点击重试`);
+    await press(retry);
+    expect(loads()).toHaveLength(2);
+    expect(onTop().getByText('问题4001：孩子需要配眼镜吗？')).toBeTruthy();
+    expect(onTop().queryByTestId('advice-status-retry')).toBeNull();
   });
 });
 
