@@ -4,6 +4,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { backAction } from '../../../shell/navigation/navActions';
 import type { StateKey } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { firstLoadFailures } from '../../../shell/testing/loadFailures';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { initMemberArchivesData, memberArchivesLoader } from '../../memberArchives/memberArchivesActions';
 import {
@@ -255,25 +256,23 @@ describe.each(CASES)('the $name screen', (c) => {
     },
   );
 
-  it.each<[string, Answer, string]>([
-    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-    ['an answer that is not JSON', { text: '<html>维护中</html>' }, '服务器开小差了..'],
-    ['a "warn" with a message', { status: 'warn', message: '档案不存在' }, '档案不存在'],
-    ['a "warn" without a message', { status: 'warn', message: '' }, ARCHIVE_LOAD_FAILED],
-  ])('after %s with nothing held says why, and its retry shows the record', async (_n, failure, text) => {
-    server.once(path, failure);
-    server.on(path, ok(c.answer));
-    await openScreen(c.route, c.params[0]);
-    const retry = onTop().getByTestId('archive-load-retry');
-    expect(within(retry).getByText(text)).toBeTruthy();
-    expect(within(retry).getByText('点击重试')).toBeTruthy();
-    expect(onTop().queryByText(c.marker)).toBeNull();
-    await act(async () => void fireEvent.press(retry));
-    await flush();
-    expect(server.requestsTo(path)).toHaveLength(2);
-    expect(onTop().getAllByText(c.marker).length).toBeGreaterThan(0);
-    expect(onTop().queryByTestId('archive-load-retry')).toBeNull();
-  });
+  it.each(firstLoadFailures(ARCHIVE_LOAD_FAILED, '档案不存在'))(
+    'after %s with nothing held says why, and its retry shows the record',
+    async (_n, failure, text) => {
+      server.once(path, failure);
+      server.on(path, ok(c.answer));
+      await openScreen(c.route, c.params[0]);
+      const retry = onTop().getByTestId('archive-load-retry');
+      expect(within(retry).getByText(text)).toBeTruthy();
+      expect(within(retry).getByText('点击重试')).toBeTruthy();
+      expect(onTop().queryByText(c.marker)).toBeNull();
+      await act(async () => void fireEvent.press(retry));
+      await flush();
+      expect(server.requestsTo(path)).toHaveLength(2);
+      expect(onTop().getAllByText(c.marker).length).toBeGreaterThan(0);
+      expect(onTop().queryByTestId('archive-load-retry')).toBeNull();
+    },
+  );
 
   it('shows a record held for another id never, its own one while its load runs', async () => {
     server.once(path, ok(c.answer));

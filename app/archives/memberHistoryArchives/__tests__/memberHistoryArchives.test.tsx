@@ -5,16 +5,9 @@ import { StyleSheet } from 'react-native';
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { ArchivePictures } from '../../common/archiveRecords';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
+import { firstLoadFailures } from '../../../shell/testing/loadFailures';
 import { flush } from '../../../shell/testing/renderApp';
-import {
-  heldAnswer,
-  ok,
-  onTop,
-  openScreen,
-  refused,
-  spyToasts,
-  watchConsole,
-} from '../../common/testing/archiveTestKit';
+import { ok, onTop, openScreen, refused, spyToasts, watchConsole } from '../../common/testing/archiveTestKit';
 import { HISTORY_EMPTY, HISTORY_LOAD_FAILED, wp } from '../MemberHistoryArchivesScreen';
 import { stepIndex } from '../StackedCardCarousel';
 
@@ -159,32 +152,30 @@ it('an empty history shows no card but says it is empty', async () => {
 });
 
 describe('a first load without cards held', () => {
-  it.each<[string, Answer, string]>([
-    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-    ['an answer that is not JSON', { text: '<html><body>502</body></html>' }, '服务器开小差了..'],
-    ['a "warn" with a message', refused('历史档案暂不可用'), '历史档案暂不可用'],
-    ['a "warn" without a message', refused(''), HISTORY_LOAD_FAILED],
-  ])('after %s says why in the card area, and its retry loads the cards', async (_n, answer, text) => {
-    const toasts = spyToasts();
-    server.once(HISTORY, answer);
-    await openScreen('MemberHistoryArchivesScreen');
-    const retry = onTop().getByTestId('history-status-retry');
-    expect(within(retry).getByText(text)).toBeTruthy();
-    expect(within(retry).getByText('点击重试')).toBeTruthy();
-    // The word stays: no toast says it a second time and then leaves the page blank.
-    expect(toasts.fail).not.toHaveBeenCalled();
+  it.each(firstLoadFailures(HISTORY_LOAD_FAILED, '历史档案暂不可用'))(
+    'after %s says why in the card area, and its retry loads the cards',
+    async (_n, answer, text) => {
+      const toasts = spyToasts();
+      server.once(HISTORY, answer);
+      await openScreen('MemberHistoryArchivesScreen');
+      const retry = onTop().getByTestId('history-status-retry');
+      expect(within(retry).getByText(text)).toBeTruthy();
+      expect(within(retry).getByText('点击重试')).toBeTruthy();
+      // The word stays: no toast says it a second time and then leaves the page blank.
+      expect(toasts.fail).not.toHaveBeenCalled();
 
-    const later = heldAnswer();
-    server.once(HISTORY, later.handler);
-    await act(async () => void fireEvent.press(retry));
-    expect(onTop().getByTestId('history-status-loading')).toBeTruthy();
-    expect(onTop().queryByText(text)).toBeNull();
-    await act(async () => later.release(ok(CARDS)));
-    await flush();
-    expect(server.requestsTo(HISTORY)).toHaveLength(2);
-    expect(frontCard().getByText('王晓明')).toBeTruthy();
-    expect(onTop().queryByTestId('history-status-retry')).toBeNull();
-  });
+      let release: (a: Answer) => void = () => undefined;
+      server.once(HISTORY, () => new Promise<Answer>((resolve) => (release = resolve)));
+      await act(async () => void fireEvent.press(retry));
+      expect(onTop().getByTestId('history-status-loading')).toBeTruthy();
+      expect(onTop().queryByText(text)).toBeNull();
+      await act(async () => release(ok(CARDS)));
+      await flush();
+      expect(server.requestsTo(HISTORY)).toHaveLength(2);
+      expect(frontCard().getByText('王晓明')).toBeTruthy();
+      expect(onTop().queryByTestId('history-status-retry')).toBeNull();
+    },
+  );
 
   it('a retry that fails again keeps the word and the retry; an empty answer then says so', async () => {
     server.on(HISTORY, { http: 500 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, TextInput } from 'react-native';
 
 import type { Answer } from '../../../shell/testing/fakeServer';
+import { firstLoadFailures } from '../../../shell/testing/loadFailures';
 import { tapImageViewer } from '../../../shell/testing/imageViewer';
 import { flush, writeSavedState } from '../../../shell/testing/renderApp';
 import {
@@ -175,22 +176,20 @@ describe('the id guard', () => {
 });
 
 describe('a failed first load with no question held', () => {
-  it.each<[string, Answer, string]>([
-    ['an HTTP 500', { http: 500 }, '服务器开小差了..'],
-    ['an answer that is not JSON', { text: '<html>维护中</html>' }, '服务器开小差了..'],
-    ['a "warn" with a message', { status: 'warn', message: '该问题不存在' }, '该问题不存在'],
-    ['a "warn" without a message', { status: 'warn', message: '' }, QUESTION_LOAD_FAILED],
-  ])('after %s says why with a retry, which shows the question', async (_case, answer, text) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    server().once(LOAD, answer);
-    await openQuestion(4001, loaded(detail(4001)));
-    const retry = onTop().getByTestId('advice-status-retry');
-    expect(retry).toHaveTextContent(`${text}点击重试`);
-    await press(retry);
-    expect(loads()).toHaveLength(2);
-    expect(onTop().getByText('问题4001：孩子需要配眼镜吗？')).toBeTruthy();
-    expect(onTop().queryByTestId('advice-status-retry')).toBeNull();
-  });
+  it.each(firstLoadFailures(QUESTION_LOAD_FAILED, '该问题不存在'))(
+    'after %s says why with a retry, which shows the question',
+    async (_case, answer, text) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      server().once(LOAD, answer);
+      await openQuestion(4001, loaded(detail(4001)));
+      const retry = onTop().getByTestId('advice-status-retry');
+      expect(retry).toHaveTextContent(`${text}点击重试`);
+      await press(retry);
+      expect(loads()).toHaveLength(2);
+      expect(onTop().getByText('问题4001：孩子需要配眼镜吗？')).toBeTruthy();
+      expect(onTop().queryByTestId('advice-status-retry')).toBeNull();
+    },
+  );
 });
 
 describe('replying', () => {
