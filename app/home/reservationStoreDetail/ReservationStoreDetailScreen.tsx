@@ -1,5 +1,5 @@
 import Carousel from '@ant-design/react-native/lib/carousel';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../shell/Icon';
@@ -7,6 +7,7 @@ import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { THEME_COLOR } from '../../shell/navigation/routeTable';
 import type { ScreenProps } from '../../shell/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { LoadStatus, useScreenLoad } from '../../shell/ui/screenLoad';
 import { isRecord, recordRows, shownText } from '../common/records';
 import { DashedLine, STAR_COLOR } from '../common/StoreDecor';
 import type { StoreItemRecord, StorePictureRecord, StoreServiceRecord } from '../common/storeTypes';
@@ -15,6 +16,9 @@ import { storeAddress } from '../reservationOrderArrival/reservationOrderArrival
 import { getStoreDetailById } from './reservationStoreDetailActions';
 
 const PRICE_COLOR = '#e4393c';
+
+/** What a failed load of the store says when the answer gives no reason. */
+export const STORE_LOAD_FAILED = '门店详情加载失败';
 
 const sameId = (a: unknown, b: unknown) =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -29,11 +33,10 @@ export function ReservationStoreDetailScreen({ navigation }: ScreenProps<{ item?
     return isRecord(params) ? params.item : undefined;
   });
 
-  useEffect(() => {
-    void dispatch(getStoreDetailById(storeId));
-  }, [dispatch, storeId]);
+  const load = useScreenLoad(useCallback(() => dispatch(getStoreDetailById(storeId)), [dispatch, storeId]));
 
-  // Only a store of this page's own id is shown; until it has loaded the page stays empty.
+  // Only a store of this page's own id is shown; until it has loaded, the loading state or the
+  // failure's text with a retry stands in place of the store's blocks.
   const held = isRecord(detail.store) ? detail.store : {};
   const own = sameId(held.id, storeId);
   const store = own ? held : {};
@@ -91,7 +94,15 @@ export function ReservationStoreDetailScreen({ navigation }: ScreenProps<{ item?
           </Pressable>
         </View>
 
-        <View style={styles.block}>
+        {own ? null : (
+          <LoadStatus
+            load={load}
+            failedText={STORE_LOAD_FAILED}
+            style={[styles.status, { minHeight: height * 0.5 }]}
+            testID="store-detail-status"
+          />
+        )}
+        <View style={own ? styles.block : styles.gone}>
           <View style={styles.line}>
             <Text style={styles.storeName} numberOfLines={1} testID="store-detail-name">
               {shownText(store.storeName)}
@@ -120,7 +131,7 @@ export function ReservationStoreDetailScreen({ navigation }: ScreenProps<{ item?
           </View>
         </View>
 
-        <Text style={styles.section}>服务介绍</Text>
+        {own ? <Text style={styles.section}>服务介绍</Text> : null}
         {services.map((service, i) => (
           <View key={i} style={styles.card} testID={`store-detail-service-${i}`}>
             <UploadedPicture path={service.imageUrl} style={styles.cardPicture} />
@@ -132,7 +143,7 @@ export function ReservationStoreDetailScreen({ navigation }: ScreenProps<{ item?
           </View>
         ))}
 
-        <Text style={styles.section}>产品展示</Text>
+        {own ? <Text style={styles.section}>产品展示</Text> : null}
         {items.map((entry, i) => {
           const product = isRecord(entry.product) ? entry.product : {};
           return (
@@ -185,6 +196,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: { backgroundColor: '#fff', padding: 12 },
+  gone: { display: 'none' },
+  status: { backgroundColor: '#fff' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   storeName: { flex: 1, minWidth: 0, fontSize: 17, fontWeight: 'bold', color: '#333' },
   distance: { marginLeft: 10, fontSize: 13, color: '#888' },

@@ -2,7 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import { ApiClient, ApiStatus, failureOf, type ApiEnvelope } from '../../shell/api/apiClient';
 import { withQuery } from '../../shell/api/query';
 import { AppConfig } from '../../shell/appConfig';
-import { newestRequests } from '../../shell/newestRequest';
+import { newestRequests, overtaken } from '../../shell/newestRequest';
 import type { AppThunk } from '../../shell/store/hooks';
 import { isRecord, recordRows } from '../common/records';
 import type {
@@ -23,26 +23,32 @@ export function storeDetailUrl(id: unknown): string {
 // other's answer arriving late.
 const detailRequests = newestRequests();
 
-/** Loads one store with its pictures, services and products. */
+/**
+ * Loads one store with its pictures, services and products. Rejects with the text the member reads
+ * (the server's or the transport's, maybe empty); a load that a later one overtook settles nothing.
+ */
 export function getStoreDetailById(id: unknown): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const isCurrent = detailRequests.start();
     dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_LOADING, payload: {} });
-    const fail = (message: string | undefined) => {
-      if (message !== undefined) console.log('加载门店详情数据出错：' + message);
-      if (isCurrent()) dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_FAIL, payload: {} });
+    const fail = (line: string | undefined, text: unknown): Promise<never> => {
+      if (line !== undefined) console.log('加载门店详情数据出错：' + line);
+      if (!isCurrent()) return overtaken();
+      dispatch({ type: ActionTypes.RESERVATION_STORE_DETAIL_FAIL, payload: {} });
+      return Promise.reject(typeof text === 'string' ? text : '');
     };
     let envelope: ApiEnvelope;
     try {
       envelope = await ApiClient.request('GET', storeDetailUrl(id));
     } catch (error) {
-      return fail(failureOf(error).message);
+      const { message } = failureOf(error);
+      return fail(message, message);
     }
-    if (envelope.status !== ApiStatus.SUCCESS) return fail(undefined);
+    if (envelope.status !== ApiStatus.SUCCESS) return fail(undefined, envelope.message);
     const item: unknown = isRecord(envelope.data) ? envelope.data.item : undefined;
     // A store without its picture list is no store page.
-    if (!isRecord(item) || !Array.isArray(item.sysUploadFileList)) return fail('门店数据不完整');
-    if (!isCurrent()) return;
+    if (!isRecord(item) || !Array.isArray(item.sysUploadFileList)) return fail('门店数据不完整', '');
+    if (!isCurrent()) return overtaken();
     // The lists are kept beside the store, not twice.
     const { sysUploadFileList, servicesList, itemList, ...store } = item;
     dispatch({

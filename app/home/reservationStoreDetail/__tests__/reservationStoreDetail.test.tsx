@@ -15,6 +15,7 @@ import {
   type TestStore,
 } from '../../common/testing/reservationTestKit';
 import { afferentDistance } from '../reservationStoreDetailActions';
+import { STORE_LOAD_FAILED } from '../ReservationStoreDetailScreen';
 import {
   initialReservationStoreDetailState,
   reservationStoreDetailReducer,
@@ -155,6 +156,7 @@ describe('the store page', () => {
     for (const text of ['视光中心1号店', '杭州市上城区延安路1号', '服务内容1', '镜架1'])
       expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryAllByTestId(/^store-detail-picture-/)).toHaveLength(0);
+    expect(screen.getByTestId('store-detail-status-loading')).toBeTruthy();
     answerB(answerFor(2));
     await flush();
     expect(screen.getByText('服务内容2')).toBeTruthy();
@@ -173,23 +175,38 @@ describe('the store page', () => {
     expect(screen.getByText('视光中心2号店')).toBeTruthy();
   });
 
-  it.each<[string, Answer, string[]]>([
-    ['"warn"', warnAnswer('门店不存在'), []],
-    ['an HTTP error', { http: 500 }, ['加载门店详情数据出错：服务器开小差了..']],
-    ['an answer that is not JSON', { text: '<html>' }, ['加载门店详情数据出错：服务器开小差了..']],
+  it.each<[string, Answer, string, string[]]>([
+    ['"warn"', warnAnswer('门店不存在'), '门店不存在', []],
+    ['"warn" without a message', warnAnswer(''), STORE_LOAD_FAILED, []],
+    ['an HTTP error', { http: 500 }, '服务器开小差了..', ['加载门店详情数据出错：服务器开小差了..']],
+    [
+      'an answer that is not JSON',
+      { text: '<html>' },
+      '服务器开小差了..',
+      ['加载门店详情数据出错：服务器开小差了..'],
+    ],
     [
       'a store without its picture list',
       success({ item: { ...storeItem(5), sysUploadFileList: undefined } }),
+      STORE_LOAD_FAILED,
       ['加载门店详情数据出错：门店数据不完整'],
     ],
-  ])('%s ends the loading and shows the empty store block', async (_name, answer, lines) => {
-    server.once(STORE_DETAIL, answer);
-    await openStore(5);
-    expect(store.getState().reservationStoreDetail.detailLoading).toBe(false);
-    expect(screen.queryByText('视光中心5号店')).toBeNull();
-    expect(screen.getByText('服务介绍')).toBeTruthy();
-    expect(detailLines()).toEqual(lines.map((line) => expect.stringContaining(line)));
-  });
+  ])(
+    '%s ends the loading and says why with a retry, which fills the page',
+    async (_name, answer, text, lines) => {
+      server.once(STORE_DETAIL, answer);
+      await openStore(5);
+      expect(store.getState().reservationStoreDetail.detailLoading).toBe(false);
+      expect(screen.queryByText('视光中心5号店')).toBeNull();
+      expect(screen.queryByText('服务介绍')).toBeNull();
+      expect(screen.getByTestId('store-detail-status-retry')).toHaveTextContent(`${text}点击重试`);
+      expect(detailLines()).toEqual(lines.map((line) => expect.stringContaining(line)));
+      await press('store-detail-status-retry');
+      expect(detailRequests()).toHaveLength(2);
+      expect(screen.getByText('视光中心5号店')).toBeTruthy();
+      expect(screen.queryByTestId('store-detail-status-retry')).toBeNull();
+    },
+  );
 
   it('"立即预约" hands the distance, name and address to the booking form and opens it', async () => {
     await openStore(4, '1.5km');
