@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { showSystemAlert } from '../../shell/platform/systemAlert';
 import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
+import { LoadStatus, useScreenLoad } from '../../shell/ui/screenLoad';
 import { useOneRequest } from '../../shell/ui/useOneRequest';
 import { ORDER_MAY_EXIST } from '../common/checkoutMath';
 import { shownText } from '../common/records';
@@ -24,6 +25,8 @@ export const PAY_WINDOW_SEC = 15 * 60;
 export const PAY_WINDOW_END_ROUTE = 'MyOrderListScreen';
 const PAY_FAILED = '支付失败';
 const PAY_FAILED_SEC = 1;
+/** What a failed load of the order says when the answer gives no reason. */
+export const ORDER_LOAD_FAILED = '订单加载失败';
 
 type PayMethod = 'weChatPay' | 'aliPay';
 type PayMarks = Record<PayMethod, boolean>;
@@ -109,9 +112,14 @@ export function ProductOrderPayScreen({ navigation }: ScreenProps<ProductOrderPa
   const payButton = useOneRequest();
   const [marks, setMarks] = useState<PayMarks>({ weChatPay: true, aliPay: false });
 
-  useEffect(() => {
-    if (isOrderId(orderId)) dispatch(searchOrderPayData(orderId));
-  }, [dispatch, orderId]);
+  // Without an id nothing is asked. A failed load with no order of this id held says why in the band.
+  const load = useScreenLoad(
+    useCallback(
+      () => (isOrderId(orderId) ? dispatch(searchOrderPayData(orderId)) : Promise.resolve()),
+      [dispatch, orderId],
+    ),
+  );
+  const failed = load.phase === 'failed' && !order;
 
   const openOrders = useCallback(
     () => NavigationHelper.navigate(dispatch, PAY_WINDOW_END_ROUTE, {}),
@@ -150,12 +158,23 @@ export function ProductOrderPayScreen({ navigation }: ScreenProps<ProductOrderPa
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band} testID="pay-band">
-          <Text style={styles.store} testID="pay-store">
-            {storeText(order?.store)}
-          </Text>
-          <Text style={styles.amount} testID="pay-amount">
-            {'￥' + shownText(order?.totalAmountFinal)}
-          </Text>
+          {failed ? (
+            <LoadStatus
+              load={load}
+              failedText={ORDER_LOAD_FAILED}
+              style={styles.status}
+              testID="pay-status"
+            />
+          ) : (
+            <>
+              <Text style={styles.store} testID="pay-store">
+                {storeText(order?.store)}
+              </Text>
+              <Text style={styles.amount} testID="pay-amount">
+                {'￥' + shownText(order?.totalAmountFinal)}
+              </Text>
+            </>
+          )}
           <Text style={styles.countdown} testID="pay-countdown">
             {countdownText(remaining)}
           </Text>
@@ -206,6 +225,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   store: { color: '#fff', fontSize: 15, minHeight: 20 },
+  status: { alignSelf: 'stretch', flex: 0, backgroundColor: '#fff', borderRadius: 6, padding: 16 },
   amount: { color: '#fff', fontSize: 35, fontWeight: '600', marginTop: 8 },
   countdown: { color: '#fff', fontSize: 13, marginTop: 10, opacity: 0.95 },
   methods: { marginTop: 10, backgroundColor: '#fff' },

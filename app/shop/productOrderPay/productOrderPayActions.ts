@@ -38,27 +38,35 @@ function failureText(failure: unknown): string {
 // before must not replace the order of the one open now.
 const orderRequests = newestRequests();
 
-/** Loads the order to pay into `productOrderPay`. */
-export function searchOrderPayData(orderId: string | number): AppThunk {
-  return (dispatch) => {
-    const isCurrent = orderRequests.start();
-    const fail = () => {
-      if (isCurrent()) dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_FAIL, payload: {} });
-    };
-    dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_LOADING, payload: {} });
-    ApiClient.get(
-      withQuery(AppConfig.API_SERVER_URL + ORDER_PATH, { 'item.id': orderId }),
-      (envelope) => {
-        if (envelope.status !== ApiStatus.SUCCESS) return fail();
-        const data: unknown = envelope.data;
-        // No order, or an order of another id, is no answer to this request.
-        if (!isRecord(data) || (isOrderId(data.id) && String(data.id) !== String(orderId))) return fail();
-        const billSell: PayOrderRecord = isOrderId(data.id) ? data : { ...data, id: orderId };
-        if (isCurrent()) dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_SUCCESS, payload: { billSell } });
-      },
-      fail,
-    );
-  };
+/**
+ * Loads the order to pay into `productOrderPay`. Resolves once it is held; rejects with the text the
+ * member reads (the server's or the transport's, maybe empty). An overtaken load settles nothing.
+ */
+export function searchOrderPayData(orderId: string | number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    new Promise<void>((resolve, reject) => {
+      const isCurrent = orderRequests.start();
+      const fail = (failure?: unknown) => {
+        if (!isCurrent()) return;
+        dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_FAIL, payload: {} });
+        reject(failureText(failure));
+      };
+      dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_LOADING, payload: {} });
+      ApiClient.get(
+        withQuery(AppConfig.API_SERVER_URL + ORDER_PATH, { 'item.id': orderId }),
+        (envelope) => {
+          if (envelope.status !== ApiStatus.SUCCESS) return fail(envelope);
+          const data: unknown = envelope.data;
+          // No order, or an order of another id, is no answer to this request.
+          if (!isRecord(data) || (isOrderId(data.id) && String(data.id) !== String(orderId))) return fail();
+          const billSell: PayOrderRecord = isOrderId(data.id) ? data : { ...data, id: orderId };
+          if (!isCurrent()) return;
+          dispatch({ type: ActionTypes.ORDER_PAY_SEARCH_SUCCESS, payload: { billSell } });
+          resolve();
+        },
+        fail,
+      );
+    });
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';

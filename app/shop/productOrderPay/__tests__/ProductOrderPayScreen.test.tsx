@@ -7,6 +7,8 @@ import { toast } from '../../../shell/platform/toast';
 import { MEMBER_DATA_CLEARED } from '../../../shell/store/rootReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { closeApps, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
+import { firstLoadFailures } from '../../../shell/testing/loadFailures';
+import { ORDER_LOAD_FAILED } from '../ProductOrderPayScreen';
 import { initialProductOrderPayState } from '../productOrderPayReducer';
 
 const ORDER = '/member/bill/sell/getBillSell.htm';
@@ -163,15 +165,33 @@ describe('the pay desk', () => {
       success({ store: '视达眼镜(静安店)', totalAmountFinal: '268.00' }),
       { store: '视达眼镜(静安店)', amount: '￥268.00' },
     ],
-    ['"success" without data', success(), { store: '', amount: '￥' }],
-    ['data as a text', success('none'), { store: '', amount: '￥' }],
-    ['data as a list', success([order()]), { store: '', amount: '￥' }],
   ])('draws %s without failing', async (_case, answer, shown) => {
     server.on(ORDER, answer);
     await openPayDesk();
     expect(band()).toEqual(shown);
     expect(store.getState().productOrderPay.animating).toBe(false);
   });
+
+  it.each<[string, Answer, string]>([
+    ...firstLoadFailures(ORDER_LOAD_FAILED, '订单不存在'),
+    ['"success" without data', success(), ORDER_LOAD_FAILED],
+    ['data as a text', success('none'), ORDER_LOAD_FAILED],
+    ['data as a list', success([order()]), ORDER_LOAD_FAILED],
+  ])(
+    'with no order held, %s says why in the band; its retry shows the order',
+    async (_case, answer, text) => {
+      server.once(ORDER, answer);
+      await openPayDesk();
+      expect(store.getState().productOrderPay.animating).toBe(false);
+      expect(desk().queryByTestId('pay-amount')).toBeNull();
+      expect(desk().getByTestId('pay-status-retry')).toHaveTextContent(`${text}点击重试`);
+      expect(failToasts).not.toHaveBeenCalled();
+      fireEvent.press(desk().getByTestId('pay-status-retry'));
+      await advance();
+      expect(server.requestsTo(ORDER)).toHaveLength(2);
+      expect(band()).toEqual({ store: '视达眼镜(徐家汇店)', amount: '￥1058.5' });
+    },
+  );
 
   it.each<[string, Answer, unknown[]]>([
     ['"warn"', { status: 'warn', message: '订单不存在' }, []],
