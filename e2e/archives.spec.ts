@@ -131,6 +131,54 @@ test('the history keeps its cards on an answer it cannot read, and says so', asy
   }
 });
 
+test('a first history load that fails says why and tries again; an empty history says so', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openArchiveTab(page);
+  const HISTORY = '**/getFamilyMemberHistoryArchivesList.htm';
+
+  // A fresh install holds no cards: the card area keeps the failure's words and the retry.
+  await page.route(
+    HISTORY,
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }),
+    { times: 1 },
+  );
+  await archiveTab(page).getByTestId('archive-tab-history').click();
+  const retry = onTop(page).getByTestId('history-status-retry');
+  await expect(retry).toContainText('服务器开小差了..');
+  await expect(retry).toContainText('点击重试');
+  await page.waitForTimeout(2500);
+  await expect(retry).toBeVisible();
+  await shot(page, 'history-first-load-failed');
+  await retry.click();
+  await expect(onTop(page).getByTestId('history-carousel-front').getByText('王晓明')).toBeVisible();
+  await back(page);
+
+  // A family without archives.
+  await page.route(
+    HISTORY,
+    (route) => route.fulfill({ json: { status: 'success', message: '', data: [] } }),
+    {
+      times: 1,
+    },
+  );
+  await archiveTab(page).getByTestId('archive-tab-history').click();
+  await expect(onTop(page).getByText('暂无历史档案')).toBeVisible();
+  await expect(onTop(page).getByTestId('history-carousel-front')).toHaveCount(0);
+  await shot(page, 'history-empty');
+  await back(page);
+
+  // Nothing held again, and a refusal without a reason: the app's own words.
+  await page.route(HISTORY, (route) => route.fulfill({ json: { status: 'warn', message: '' } }), {
+    times: 1,
+  });
+  await archiveTab(page).getByTestId('archive-tab-history').click();
+  await expect(onTop(page).getByTestId('history-status-retry')).toContainText('历史档案加载失败');
+  await onTop(page).getByTestId('history-status-retry').click();
+  await expect(onTop(page).getByTestId('history-carousel-front').getByText('王晓明')).toBeVisible();
+});
+
 test('a member binds a relative by mobile number and unbinds them again', async ({ page }) => {
   await signIn(page);
   await openArchiveTab(page);
