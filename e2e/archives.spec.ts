@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, openApp, signIn, swipe, test } from './fixtures';
 
@@ -177,6 +177,34 @@ test('a first history load that fails says why and tries again; an empty history
   await expect(onTop(page).getByTestId('history-status-retry')).toContainText('历史档案加载失败');
   await onTop(page).getByTestId('history-status-retry').click();
   await expect(onTop(page).getByTestId('history-carousel-front').getByText('王晓明')).toBeVisible();
+});
+
+test('an archive overview or report whose first load fails says why; its retry shows the record', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openArchiveTab(page);
+  const fail500 = (route: Route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' });
+  await page.route('**/getMemberArchivesByMemberIdOrArchivesId.htm', fail500, { times: 1 });
+  await archiveTab(page).getByTestId('archive-tab-own').click();
+  const retry = onTop(page).getByTestId('archive-load-retry');
+  await expect(retry).toContainText('服务器开小差了..');
+  await expect(onTop(page).getByTestId('member-archives-summary')).toHaveCount(0);
+  await shot(page, 'overview-first-load-failed');
+  await retry.click();
+  await expect(onTop(page).getByText('-3.50')).toBeVisible();
+
+  await page.route(
+    '**/getMemberArchivesEyePressureInfoByArchivesId.htm',
+    (route) => route.fulfill({ json: { status: 'warn', message: '' } }),
+    { times: 1 },
+  );
+  await onTop(page).getByTestId('member-archives-pressure').click();
+  await expect(onTop(page).getByTestId('archive-load-retry')).toContainText('档案加载失败');
+  await shot(page, 'report-first-load-failed');
+  await onTop(page).getByTestId('archive-load-retry').click();
+  await expect(onTop(page).getByText('高于正常范围（正常范围：10~21mmHg）')).toBeVisible();
 });
 
 test('a member binds a relative by mobile number and unbinds them again', async ({ page }) => {

@@ -160,6 +160,26 @@ test('the member reads the answers, follows up, deletes a follow-up and asks wit
   await expect(form.getByTestId('question-picture')).toBeVisible();
 });
 
+test('a question whose first load fails says why; its retry shows the question', async ({ page }) => {
+  await openMemberTab(page);
+  await memberTab(page).getByText('我的咨询').click();
+  const list = card(page, 'ExpertAdviceScreen');
+  await expect(list.getByText(questions[0].content)).toBeVisible();
+  await page.route(
+    '**/member/comment/listAnswersByQuestionId.htm',
+    (route) => route.fulfill({ json: { status: 'warn', message: '' } }),
+    { times: 1 },
+  );
+  await list.getByText(questions[0].content).click();
+  const detail = card(page, 'MyAdviceScreen');
+  const retry = detail.getByTestId('advice-status-retry');
+  await expect(retry).toContainText('咨询详情加载失败');
+  await shot(page, 'question-first-load-failed');
+  await retry.click();
+  await expect(detail.getByText(questions[0].content)).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
+
 test('the member sees their coupons by usage state and goes from a usable one to the frames', async ({
   page,
 }) => {

@@ -101,3 +101,25 @@ test('a member pays a new order at the pay desk with the WeChat Pay stand-in', a
   expect(await notifyPaid(billSellId)).toBe('success');
   expect((await orderOf(token, billSellId)).state).toBe(1);
 });
+
+test('a pay desk whose first order load fails says why in the band; its retry shows the amount', async ({
+  page,
+}) => {
+  const token = await signIn(page);
+  await openApp(page);
+  await page.route(
+    '**/member/bill/sell/getBillSell.htm*',
+    (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }),
+    { times: 1 },
+  );
+  const billSellId = await orderFromCart(page);
+  const order = await orderOf(token, billSellId);
+  const desk = page.getByTestId('card-ProductOrderPayScreen');
+  const retry = desk.getByTestId('pay-status-retry');
+  await expect(retry).toContainText('服务器开小差了..');
+  await expect(desk.getByTestId('pay-amount')).toHaveCount(0);
+  await picture(page, 'pay-desk-first-load-failed.png');
+  await retry.click();
+  await expect(desk.getByTestId('pay-amount')).toHaveText('￥' + order.totalAmountFinal);
+  await expect(desk.getByTestId('pay-store')).toHaveText(order.store);
+});

@@ -147,3 +147,24 @@ test('stores by distance, the service filter, a store page, a booking and my boo
   await page.getByTestId('my-bookings-book-1').click();
   await expect(page.getByText('附近门店').last()).toBeVisible();
 });
+
+test('a store page whose first load fails says why; its retry shows the store', async ({ page }) => {
+  await signIn(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: '预约' }).click();
+  await expect(storeRows(page).first()).toBeVisible();
+  await page.route(
+    '**/store/getStoreDetailById.htm*',
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>维护中</html>' }),
+    { times: 1 },
+  );
+  await storeRows(page).first().click();
+  const retry = page.getByTestId('store-detail-status-retry');
+  await expect(retry).toContainText('服务器开小差了..');
+  await expect(retry).toContainText('点击重试');
+  await expect(page.getByTestId('store-detail-scroll').getByText('服务介绍')).toHaveCount(0);
+  await shot(page, 'store-first-load-failed');
+  await retry.click();
+  await expect(page.getByTestId('store-detail-name')).toHaveText(PEOPLES_SQUARE.storeName);
+  await expect(retry).toHaveCount(0);
+});

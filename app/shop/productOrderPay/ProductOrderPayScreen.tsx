@@ -225,7 +225,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   store: { color: '#fff', fontSize: 15, minHeight: 20 },
-  status: { alignSelf: 'stretch', flex: 0, backgroundColor: '#fff', borderRadius: 6, padding: 16 },
+  // As high as its lines, in the band's column.
+  status: {
+    alignSelf: 'stretch',
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    padding: 16,
+  },
   amount: { color: '#fff', fontSize: 35, fontWeight: '600', marginTop: 8 },
   countdown: { color: '#fff', fontSize: 13, marginTop: 10, opacity: 0.95 },
   methods: { marginTop: 10, backgroundColor: '#fff' },
