@@ -1,9 +1,10 @@
-import { configureStore as createStore, Tuple, type StoreEnhancer } from '@reduxjs/toolkit';
 import { AppState } from 'react-native';
+import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
 import { AppConfig } from '../appConfig';
+import type { AppDispatch } from './hooks';
 import { MEMBER_DATA_CLEARED, MEMBER_DATA_KEYS, reducers, rootReducer, type RootState } from './rootReducer';
 import { routeMiddleware } from './routeMiddleware';
 import { createSavedStateCipher } from './savedStateCipher';
@@ -41,8 +42,18 @@ export function configureStore(onRestored: () => void) {
     version: AppConfig.STORAGE_VERSION,
     keys: SAVED_KEYS,
   });
-  const store = createStore({
-    reducer: persistReducer(
+  // The middlewares see an action first; under them sits the enhancer that writes a signed-out
+  // member's removal at once.
+  const enhancer = compose(
+    applyMiddleware(thunk, routeMiddleware),
+    onMemberDataCleared(() => {
+      // Rows that did not restore go too.
+      savedState.overwrite(MEMBER_DATA_KEYS);
+      return flush();
+    }),
+  ) as StoreEnhancer<{ dispatch: AppDispatch }>;
+  const store = createStore(
+    persistReducer(
       savedStatePersistConfig<RootState>(savedState, {
         key: AppConfig.STORAGE_KEY,
         version: AppConfig.STORAGE_VERSION,
@@ -50,18 +61,8 @@ export function configureStore(onRestored: () => void) {
       }),
       rootReducer,
     ),
-    middleware: () => new Tuple(thunk, routeMiddleware),
-    // A signed-out member's records leave the phone's storage at once, not up to a second later.
-    enhancers: (defaults) =>
-      defaults().concat(
-        onMemberDataCleared(() => {
-          // Rows that did not restore go too.
-          savedState.overwrite(MEMBER_DATA_KEYS);
-          return flush();
-        }),
-      ),
-    devTools: false,
-  });
+    enhancer,
+  );
   const persistence = persistStore(store, null, onRestored);
   /**
    * Hands redux-persist's queued keys to the storage layer and writes them at once; rejects when

@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { doLogin, loginOut } from '../../../account/login/loginActions';
@@ -571,11 +571,7 @@ const asData = (state: unknown): unknown =>
   JSON.parse(JSON.stringify(state, (key, value: unknown) => (key === 'ticket' ? undefined : value)));
 
 function makeStore(preloadedState?: RootState) {
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: () => new Tuple(thunk),
-  });
+  return createStore(rootReducer, preloadedState, applyMiddleware(thunk));
 }
 
 let server: FakeServer;

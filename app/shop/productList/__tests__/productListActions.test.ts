@@ -1,4 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { ActionTypes } from '../../../shell/actionTypes';
@@ -19,11 +19,11 @@ const rows = (count: number, from = 0) =>
 const page = (resultList: unknown): Answer => ({ status: 'success', message: '', resultList });
 
 function makeStore(preloaded?: Partial<ProductListState>) {
-  return configureStore({
-    reducer: { productList: productListReducer },
-    preloadedState: { productList: { ...initialProductListState(), ...preloaded } },
-    middleware: () => new Tuple(thunk),
-  });
+  return createStore(
+    combineReducers({ productList: productListReducer }),
+    { productList: { ...initialProductListState(), ...preloaded } },
+    applyMiddleware(thunk),
+  );
 }
 type Store = ReturnType<typeof makeStore>;
 const run = (store: Store, thunkAction: unknown) =>
