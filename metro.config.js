@@ -1,5 +1,6 @@
-// Metro: Expo's defaults, with the app's public configuration in the transform cache key and the
-// worklet animation runtime left out of the bundle.
+// Metro: Expo's defaults, with the app's public configuration in the transform cache key, the
+// worklet animation runtime left out of the bundle, and React Native's old renderer left out of the
+// release Android bundle.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
@@ -28,6 +29,25 @@ const DEBOUNCE_ONLY = path.join(__dirname, 'config', 'lodashDebounce.js');
 // bundle (`expo export` runs with NODE_ENV=production) leaves that client out.
 const SQLITE = `${path.sep}expo-sqlite${path.sep}`;
 const release = process.env.NODE_ENV === 'production';
+
+// --- Release Android bundle: React Native's old renderer left out ---
+// The app runs on the new architecture (React Native 0.85 has no other), where only the Fabric
+// renderer draws. React Native's renderer switch still takes findNodeHandle and a few other helpers
+// from the old renderer's module (and the gesture handler imports it for a development check): in
+// the release Android bundle that module is a stand-in that gives Fabric's own helpers
+// (config/fabricRenderer.js), and the old renderer stays out. tools/build-checks holds the checks
+// (the stand-in has every helper React Native takes; the bundle carries no old renderer).
+const OLD_RENDERER = path.join('react-native', 'Libraries', 'Renderer', 'shims', 'ReactNative.js');
+const FABRIC_RENDERER = path.join(__dirname, 'config', 'fabricRenderer.js');
+function releaseAndroidModule(resolved, platform) {
+  if (!release || platform !== 'android') return resolved;
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(OLD_RENDERER)) {
+    return { type: 'sourceFile', filePath: FABRIC_RENDERER };
+  }
+  return resolved;
+}
+// --- end of the release Android block ---
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
@@ -37,9 +57,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes(ZOOM_VIEWER)) {
     return { type: 'sourceFile', filePath: DEBOUNCE_ONLY };
   }
-  return resolveRequest
+  const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  return releaseAndroidModule(resolved, platform);
 };
 
 module.exports = config;
