@@ -1,5 +1,4 @@
 import Checkbox from '@ant-design/react-native/lib/checkbox';
-import Stepper from '@ant-design/react-native/lib/stepper';
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +8,7 @@ import type { ScreenProps } from '../../shell/navigation/types';
 import { showAlert } from '../../shell/platform/alerts';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import type { RootState } from '../../shell/store/rootReducer';
+import { Stepper } from '../../shell/ui/Stepper';
 import { useLoadMore } from '../../shell/ui/useLoadMore';
 import { numberOf } from '../common/checkoutMath';
 import { recordRows, shownText } from '../common/records';
@@ -104,8 +104,7 @@ export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>
     setTotalComputed(true);
   };
 
-  const _onChange = (index: number, value: number | null) => {
-    if (value === null || !Number.isFinite(value)) return;
+  const _onChange = (index: number, value: number) => {
     dispatch(changeOrderCartItem(index, list, value)).then(
       () => setTotalComputed(true),
       () => console.log('修改数量失败'),
@@ -159,7 +158,7 @@ export function ProductCartScreen({ navigation }: ScreenProps<ProductCartParams>
               min={MIN_NUM}
               max={MAX_NUM}
               value={numberOf(item.num)}
-              onChange={(value: number | null) => _onChange(index, value)}
+              onChange={(value) => _onChange(index, value)}
               style={styles.stepper}
             />
           </View>

@@ -1,5 +1,4 @@
 import Checkbox from '@ant-design/react-native/lib/checkbox';
-import Stepper from '@ant-design/react-native/lib/stepper';
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -8,6 +7,7 @@ import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
+import { Stepper } from '../../../shell/ui/Stepper';
 
 jest.mock('../../../shell/platform/toast', () => jest.requireActual('../../../shell/testing/toastStandIn'));
 const mockAlert = jest.fn();
