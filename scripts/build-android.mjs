@@ -41,8 +41,9 @@ if (bytecode.length === 0) {
 for (const name of bytecode) {
   const file = path.join(jsDir, name);
   const size = statSync(file).size;
+  const shown = file.startsWith(root + path.sep) ? path.relative(root, file) : file;
   console.log(
-    `Android bundle (Hermes bytecode, release build): ${path.relative(root, file)} ` +
+    `Android bundle (Hermes bytecode, release build): ${shown} ` +
       `${size.toLocaleString('en-US')} bytes (${(size / 1024 / 1024).toFixed(2)} MiB)`,
   );
 }
