@@ -15,6 +15,7 @@ const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequi
 const configHash = createHash('sha256')
   .update(JSON.stringify(exp))
   .update(process.env.APP_MANIFEST ?? '')
+  .update(process.env.EXPO_PUBLIC_USE_RN_FETCH ?? '')
   .digest('hex');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${configHash}`;
 
@@ -47,6 +48,20 @@ function releaseAndroidModule(resolved, platform) {
   return resolved;
 }
 // --- end of the release Android block ---
+
+// --- Release bundles: the streams polyfill left out ---
+// Expo's command line puts a streams polyfill before every bundle for Expo's own fetch, which reads
+// ReadableStream. The app uses React Native's fetch (EXPO_PUBLIC_USE_RN_FETCH in .env), so on the
+// phone nothing reads it, and a browser has its own streams. Release bundles leave it out
+// (tools/build-checks: the Android bundle then names no ReadableStream at all).
+const STREAMS_POLYFILL = path.join('expo', 'virtual', 'streams.js');
+const rnFetch = ['1', 'true'].includes(process.env.EXPO_PUBLIC_USE_RN_FETCH ?? '');
+if (release && rnFetch) {
+  const keep = config.serializer.processModuleFilter ?? (() => true);
+  config.serializer.processModuleFilter = (module) =>
+    !module.path.endsWith(STREAMS_POLYFILL) && keep(module);
+}
+// --- end of the streams block ---
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -1,7 +1,7 @@
 // The release Android bundle: `npm run build:android` writes the bytecode the Gradle release task
-// writes, reports its size, stays within 2.4 MiB, registers the app's component, and carries none
+// writes, reports its size, stays within 2.4 MB (2,400,000 bytes), registers the app's component, and carries none
 // of the code that the app leaves out of it (React Native's old renderer, the widget kit's form
-// library, Redux Toolkit with immer).
+// library, Redux Toolkit with immer, Expo's streaming fetch with the streams polyfill).
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -12,7 +12,7 @@ import { after, before, describe, test } from 'node:test';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(import.meta.dirname, '../..');
-const MAX_BYTES = Math.floor(2.4 * 1024 * 1024);
+const MAX_BYTES = 2_400_000;
 const settings = {
   API_SERVER_URL: 'http://127.0.0.1:4000/api',
   IMG_SERVER_URL: 'http://127.0.0.1:4000/upload',
@@ -33,6 +33,8 @@ const LEFT_OUT = [
   ['the decimal library', /\/node_modules\/@rc-component\/mini-decimal\//],
   ["the widget kit's form and input", /\/@ant-design\/react-native\/lib\/(form|input|input-item|stepper)\//],
   ['Redux Toolkit', /\/node_modules\/(@reduxjs\/toolkit|immer|reselect)\//],
+  ["Expo's streaming fetch", /\/node_modules\/expo\/src\/winter\/fetch\//],
+  ['the streams polyfill', /\/node_modules\/expo\/virtual\/streams\.js$/],
 ];
 
 function run(cmd, args, options = {}) {
@@ -56,7 +58,7 @@ describe('the release Android bundle', () => {
   });
   after(() => rmSync(out, { recursive: true, force: true }));
 
-  test('reports the size of its bytecode, which is at most 2.4 MiB', () => {
+  test('reports the size of its bytecode, which is at most 2,400,000', () => {
     const size = statSync(hbcFile).size;
     assert.match(stdout, new RegExp(`${path.basename(hbcFile)} ${size.toLocaleString('en-US')} bytes`));
     assert.ok(size <= MAX_BYTES, `${size} bytes, more than ${MAX_BYTES}`);
@@ -76,6 +78,8 @@ describe('the release Android bundle', () => {
       const found = map.sources.filter((source) => pattern.test(source));
       assert.deepEqual(found, [], `${name} is in the bundle`);
     }
+    // Without the polyfill nothing may read ReadableStream: the bytecode's strings name none.
+    assert.ok(!readFileSync(hbcFile).includes('ReadableStream'), 'the bytecode reads ReadableStream');
     for (const kept of ['/config/fabricRenderer.js', '/Renderer/implementations/ReactFabric-prod.js']) {
       assert.ok(
         map.sources.some((source) => source.endsWith(kept)),
