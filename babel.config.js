@@ -19,10 +19,17 @@ function strictAppModules({ types: t }) {
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   const test = process.env.NODE_ENV === 'test';
+  const web = api.caller((caller) => caller?.platform === 'web');
   return {
     // No worklet plugin: the app does not use react-native-reanimated (see metro.config.js).
     presets: [['babel-preset-expo', { reanimated: false, worklets: false }]],
-    // Metro loads `import()` on demand; Jest runs the tests as CommonJS, where it becomes a require.
-    plugins: test ? ['@babel/plugin-transform-dynamic-import', strictAppModules] : [],
+    plugins: test
+      ? // Metro loads `import()` on demand; Jest runs the tests as CommonJS, where it becomes a require.
+        ['@babel/plugin-transform-dynamic-import', strictAppModules]
+      : web
+        ? // The web build takes each export of react-native from its own react-native-web module,
+          // so the start evaluates only the ones it uses (not the 195 modules of the package's index).
+          ['./config/babelReactNativeWebExports', 'babel-plugin-react-native-web']
+        : [],
   };
 };

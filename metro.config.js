@@ -64,7 +64,38 @@ if (release && rnFetch) {
 // --- end of the streams block ---
 
 const resolveRequest = config.resolver.resolveRequest;
+
+// --- Web start without caught exceptions -------------------------------------------------------
+// Two library modules that the web start evaluates throw an exception and catch it; the web build
+// takes a copy of each (config/web/) that leaves the throw out. See the copies for what changed.
+const EXPO_UUID = path.join(path.dirname(require.resolve('expo-modules-core/package.json')), 'src', 'uuid');
+const RNW_SHEET_DOM = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'exports',
+  'StyleSheet',
+  'dom',
+);
+function webWithoutCaughtThrows(context, moduleName) {
+  const from = path.dirname(context.originModulePath);
+  if (from === EXPO_UUID && moduleName === './lib/v35') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'uuidV35.ts') };
+  }
+  if (moduleName === 'expo-modules-core/src/uuid/lib/bytesToUuid') {
+    return { type: 'sourceFile', filePath: path.join(EXPO_UUID, 'lib', 'bytesToUuid.ts') };
+  }
+  if (from === RNW_SHEET_DOM && moduleName === './createOrderedCSSStyleSheet') {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'createOrderedCSSStyleSheet.js') };
+  }
+  return null;
+}
+// ------------------------------------------------------------------------------------------------
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const copy = webWithoutCaughtThrows(context, moduleName);
+    if (copy) return copy;
+  }
   if (LEFT_OUT.has(moduleName)) return { type: 'empty' };
   if (release && moduleName === 'expo/devtools' && context.originModulePath.includes(SQLITE)) {
     return { type: 'empty' };

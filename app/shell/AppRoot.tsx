@@ -1,4 +1,3 @@
-import Provider from '@ant-design/react-native/lib/provider';
 import { useEffect, useState } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -8,7 +7,9 @@ import { AppContainer } from './navigation/AppContainer';
 import { LoadFailed, ScreenBoundary } from './navigation/ScreenBoundary';
 import { GestureRoot } from './platform/GestureRoot';
 import { configureStore } from './store/configureStore';
+import { loadLater } from './later';
 import { afterFrames } from './ui/afterFrames';
+import { WidgetKitRoot } from './ui/WidgetKitRoot';
 
 /** The root component: the store, the restore gate and the navigator container. */
 export function AppRoot() {
@@ -29,13 +30,17 @@ export function AppRoot() {
   const ready = fontsReady && !isLoading;
   useEffect(() => {
     if (!ready) return;
-    return afterFrames(1, () => void loadLaterFonts().catch(() => undefined));
+    // After the first frame: the modules it did without (the hidden tabs, the widget kit) and their fonts.
+    return afterFrames(1, () => {
+      loadLater().catch(() => undefined);
+      loadLaterFonts().catch(() => undefined);
+    });
   }, [ready]);
 
   return (
     <GestureRoot>
       <StoreProvider store={store}>
-        <Provider>
+        <WidgetKitRoot>
           <PersistGate loading={null} persistor={persistor}>
             {ready ? (
               // The last resort: whatever escapes the cards' own boundaries draws the stack again.
@@ -44,7 +49,7 @@ export function AppRoot() {
               </ScreenBoundary>
             ) : null}
           </PersistGate>
-        </Provider>
+        </WidgetKitRoot>
       </StoreProvider>
     </GestureRoot>
   );

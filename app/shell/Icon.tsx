@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import * as Font from 'expo-font';
 import type { ComponentType } from 'react';
 
 import { Iconfont } from './Iconfont';
+import { useLater, type Later } from './later';
 
 // The app's own glyphs; built from tools/icons by `npm run build:iconfont`.
 export const iconFontSource: number = require('../base/fonts/iconfont.ttf');
@@ -15,9 +15,14 @@ type GlyphLibrary = { glyphs: Record<string, number | string>; Glyph: ComponentT
 
 // Icon names are "<library>|<glyph>", e.g. "icon|icon_xing" or "fontAwesome|star".
 // Glyph names are checked against `glyphs` before drawing, hence the loosened component types.
-const libraries: Record<string, GlyphLibrary> = {
-  fontAwesome: { glyphs: FontAwesome.glyphMap, Glyph: FontAwesome as unknown as ComponentType<GlyphProps> },
-  icon: { glyphs: Iconfont, Glyph: AppIcons as unknown as ComponentType<GlyphProps> },
+// FontAwesome and its glyph map come with the later modules: no screen of the first frame draws it.
+const appIcons: GlyphLibrary = { glyphs: Iconfont, Glyph: AppIcons as unknown as ComponentType<GlyphProps> };
+const libraries: Record<string, (later: Later) => GlyphLibrary> = {
+  fontAwesome: (later) => {
+    const FontAwesome = later.widgetKit.FontAwesome();
+    return { glyphs: FontAwesome.glyphMap, Glyph: FontAwesome as unknown as ComponentType<GlyphProps> };
+  },
+  icon: () => appIcons,
 };
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -27,12 +32,21 @@ export function Icon({ name, size, color }: { name: string; size: number; color:
   if (bar < 0) throw new Error('name 解析错误！');
   const key = name.slice(0, bar);
   if (!has(libraries, key)) throw new Error('没有找到匹配的font库，请review代码！');
-  const library = libraries[key];
-  const glyph = name.slice(bar + 1);
+  const glyph = { name: name.slice(bar + 1), size, color };
+  return key === 'icon' ? drawGlyph(appIcons, glyph) : <LaterGlyph library={libraries[key]} {...glyph} />;
+}
+
+/** A glyph of a library that comes with the later modules: drawn once they are there. */
+function LaterGlyph({ library, ...glyph }: GlyphProps & { library: (later: Later) => GlyphLibrary }) {
+  const later = useLater();
+  return later ? drawGlyph(library(later), glyph) : null;
+}
+
+function drawGlyph(library: GlyphLibrary, { name, size, color }: GlyphProps) {
   // An unknown glyph draws nothing; checked here so the icon set does not warn or draw a "?".
-  if (!has(library.glyphs, glyph)) return null;
+  if (!has(library.glyphs, name)) return null;
   const { Glyph } = library;
-  return <Glyph name={glyph} size={size} color={color} />;
+  return <Glyph name={name} size={size} color={color} />;
 }
 
 let iconFontLoad: Promise<void> | undefined;

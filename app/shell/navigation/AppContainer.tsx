@@ -1,11 +1,12 @@
 import { memo, Suspense, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { onBackButton } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
 import { statusBarHeight, useStatusBarColor } from '../platform/statusBar';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/hooks';
+import { Animated } from '../ui/animated';
 import type { RootState } from '../store/rootReducer';
 import { backAction } from './navActions';
 import { InFrontContext } from './inFront';

@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -85,6 +86,8 @@ const TabScreen = memo(function TabScreen({
   const [drawn, setDrawn] = useState(active);
   const [wasActive, setWasActive] = useState(active);
   const [visit, setVisit] = useState(0);
+  // A retry after a failure draws the tab again, with the component that a reload put in place.
+  const [, setAttempt] = useState(0);
   if (active !== wasActive) {
     setWasActive(active);
     if (active) setVisit((v) => v + 1);
@@ -100,8 +103,19 @@ const TabScreen = memo(function TabScreen({
         <InFrontContext.Provider value={inFront}>
           {drawn ? (
             // A tab that fails to draw keeps the frame, its bar and the other tabs.
-            <ScreenBoundary fallback={(retry) => <LoadFailed onRetry={retry} />}>
-              <TabContent Screen={screens[route.routeName].component} navigation={navigation} visit={visit} />
+            <ScreenBoundary
+              // A tab whose code failed to load gets a fresh component, so the retry loads it anew.
+              onError={() => screens[route.routeName].reload?.()}
+              onRetry={() => setAttempt((n) => n + 1)}
+              fallback={(retry) => <LoadFailed onRetry={retry} />}
+            >
+              <Suspense fallback={null}>
+                <TabContent
+                  Screen={screens[route.routeName].component}
+                  navigation={navigation}
+                  visit={visit}
+                />
+              </Suspense>
             </ScreenBoundary>
           ) : null}
         </InFrontContext.Provider>

@@ -1,11 +1,9 @@
 import { lazy, type ComponentType } from 'react';
 
 import { HomeTabScreen } from '../../home/homeTab/HomeTabScreen';
+import { laterModules, loadLater } from '../later';
 import { loadStackScreens } from './stackScreensLoader';
 import type { ScreenEntry, ScreenProps } from './types';
-// Kept in the start bundle: the screens' file and the zoom viewer's file both use it, and the web
-// export puts a module that two on-demand files share into a file of its own that the start loads.
-import '../platform/PlainGallery';
 
 type Screen = ComponentType<ScreenProps<never>>;
 type StackScreens = typeof import('./stackScreens');
@@ -44,30 +42,36 @@ function onDemand(name: keyof StackScreens, headerRight?: keyof StackScreens): S
   return entry;
 }
 
+type TabName = keyof (typeof import('../laterModules'))['tabScreens'];
+
 /**
- * A tab screen whose code is in the start bundle but runs when the tab frame first draws it: the
- * hidden tabs draw after the first frame, so the start does not wait for their modules.
+ * A tab screen whose code runs when the tab frame first draws it: the hidden tabs draw after the
+ * first frame, so the start does not wait for their modules. Where the later modules are not
+ * there yet (the web build fetches them after the first frame), the tab draws once they arrived.
  */
-function drawnLater(load: () => Screen): ScreenEntry {
+function drawnLater(name: TabName): ScreenEntry {
   let component: Screen | undefined;
-  return {
+  const entry: ScreenEntry = {
     get component() {
-      return (component ??= load());
+      const later = laterModules();
+      return (component ??= later
+        ? later.tabScreens[name]()
+        : lazy(async () => ({ default: (await loadLater()).tabScreens[name]() })));
+    },
+    reload() {
+      component = undefined;
     },
   };
+  return entry;
 }
 
 /** The screen component of every route; each subsystem supplies its own. */
 export const screens: Record<string, ScreenEntry> = {
   HomeTabScreen: { component: HomeTabScreen },
-  /* eslint-disable @typescript-eslint/no-require-imports -- a require in a function runs when called */
-  ReservationTabScreen: drawnLater(
-    () => require('../../home/reservationTab/ReservationTabScreen').ReservationTabScreen,
-  ),
-  ProductTabScreen: drawnLater(() => require('../../shop/productTab/ProductTabScreen').ProductTabScreen),
-  ArchiveTabScreen: drawnLater(() => require('../../archives/archiveTab/ArchiveTabScreen').ArchiveTabScreen),
-  MemberTabScreen: drawnLater(() => require('../../member/memberTab/MemberTabScreen').MemberTabScreen),
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  ReservationTabScreen: drawnLater('ReservationTabScreen'),
+  ProductTabScreen: drawnLater('ProductTabScreen'),
+  ArchiveTabScreen: drawnLater('ArchiveTabScreen'),
+  MemberTabScreen: drawnLater('MemberTabScreen'),
   LoginScreen: onDemand('LoginScreen'),
   ResetCheckPhotoNumScreen: onDemand('ResetCheckPhotoNumScreen'),
   ResetPasswordScreen: onDemand('ResetPasswordScreen'),

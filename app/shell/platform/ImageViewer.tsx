@@ -11,9 +11,17 @@ interface Props {
   onClose: () => void;
 }
 
-// The zooming gallery and its gesture library load the first time a viewer opens, not at start-up.
-// Should that load fail (a browser gone offline), the pictures are shown without zoom.
-const ZoomableGallery = lazy(() => import('./ZoomableGallery').catch(() => ({ default: PlainGallery })));
+// The zooming gallery and its gesture library come with the screens' code (in the web build the
+// file of the later modules) and run the first time a viewer opens. Should they fail to run, the
+// pictures are shown without zoom.
+const ZoomableGallery = lazy(async () => {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- runs when the first viewer opens
+    return require('./ZoomableGallery') as typeof import('./ZoomableGallery');
+  } catch {
+    return { default: PlainGallery };
+  }
+});
 
 /**
  * A full-screen viewer of pictures on black: pinch or double-tap to zoom, drag a zoomed picture,

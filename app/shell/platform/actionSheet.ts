@@ -1,4 +1,4 @@
-import ActionSheet from '@ant-design/react-native/lib/action-sheet';
+import { withLater } from '../later';
 
 /**
  * The widget kit's action sheet: the chosen option's position goes to `onPick`; the cancel
@@ -11,8 +11,11 @@ export function showActionSheet(
   onPick: (index: number) => void,
 ): void {
   const all = [...options, cancelText];
-  ActionSheet.showActionSheetWithOptions(
-    { title, options: all, cancelButtonIndex: all.length - 1 },
-    (index: number) => onPick(index),
+  withLater((later) =>
+    later.widgetKit
+      .ActionSheet()
+      .showActionSheetWithOptions({ title, options: all, cancelButtonIndex: all.length - 1 }, (index: number) =>
+        onPick(index),
+      ),
   );
 }

@@ -1,4 +1,4 @@
-import Modal from '@ant-design/react-native/lib/modal';
+import { withLater } from '../later';
 
 export interface AlertButton {
   text: string;
@@ -8,7 +8,7 @@ export interface AlertButton {
 
 /** The widget kit's modal alert. */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
-  Modal.alert(title, message, buttons as never);
+  withLater((later) => later.widgetKit.Modal().alert(title, message, buttons as never));
 }
 
 /** The widget kit's prompt: a button's handler gets the typed value; a rejected promise keeps it open. */
@@ -19,5 +19,7 @@ export function showPrompt(
   type: 'default' | 'secure-text' = 'default',
   placeholders: string[] = [],
 ): void {
-  Modal.prompt(title, message, onOk as never, type as never, '', placeholders);
+  withLater((later) =>
+    later.widgetKit.Modal().prompt(title, message, onOk as never, type as never, '', placeholders),
+  );
 }

@@ -1,6 +1,6 @@
-import Modal from '@ant-design/react-native/lib/modal';
+import { withLater } from '../later';
 
 /** The web has no system alert (react-native-web's does nothing): the widget kit's alert stands in. */
 export function showSystemAlert(title: string, message?: string): void {
-  Modal.alert(title, message ?? '', [{ text: '确定' }]);
+  withLater((later) => later.widgetKit.Modal().alert(title, message ?? '', [{ text: '确定' }]));
 }

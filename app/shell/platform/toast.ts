@@ -1,23 +1,22 @@
-import Toast from '@ant-design/react-native/lib/toast';
-
-// One toast at a time: a new toast takes the place of the one shown.
-Toast.config({ stackable: false });
+import { withLater } from '../later';
 
 type Show = (text: string, durationSec?: number, onClose?: () => void, mask?: boolean) => void;
+type Kind = 'success' | 'fail' | 'info' | 'offline' | 'loading';
 
-/** The widget kit's toasts; durations in seconds, 0 stays until hidden or replaced. */
-export const toast: {
-  success: Show;
-  fail: Show;
-  info: Show;
-  offline: Show;
-  loading: Show;
-  hide: () => void;
-} = {
-  success: (text, d, onClose, mask) => void Toast.success(text, d, onClose, mask),
-  fail: (text, d, onClose, mask) => void Toast.fail(text, d, onClose, mask),
-  info: (text, d, onClose, mask) => void Toast.info(text, d, onClose, mask),
-  offline: (text, d, onClose, mask) => void Toast.offline(text, d, onClose, mask),
-  loading: (text, d, onClose, mask) => void Toast.loading(text, d, onClose, mask),
-  hide: () => Toast.removeAll(),
+const show =
+  (kind: Kind): Show =>
+  (text, d, onClose, mask) =>
+    withLater((later) => void later.widgetKit.Toast()[kind](text, d, onClose, mask));
+
+/**
+ * The widget kit's toasts (one at a time); durations in seconds, 0 stays until hidden or replaced.
+ * The kit loads with the first toast when the start has not brought it yet.
+ */
+export const toast: Record<Kind, Show> & { hide: () => void } = {
+  success: show('success'),
+  fail: show('fail'),
+  info: show('info'),
+  offline: show('offline'),
+  loading: show('loading'),
+  hide: () => withLater((later) => later.widgetKit.Toast().removeAll()),
 };

@@ -1,5 +1,4 @@
-import ActionSheet from '@ant-design/react-native/lib/action-sheet';
-
+import { withLater } from '../later';
 import { WECHAT_PAY_OK, type WeChatPayClient, type WeChatPayRequest } from './wechatPayTypes';
 
 export { WECHAT_PAY_OK, type WeChatPayRequest, type WeChatPayResult } from './wechatPayTypes';
@@ -42,19 +41,21 @@ export const wechatPay: WeChatPayClient = {
       return;
     }
     let answered = false;
-    ActionSheet.showActionSheetWithOptions(
-      {
-        title: STAND_IN_TITLE,
-        message: '开发环境的模拟支付，不会真实扣款',
-        options: [STAND_IN_CONFIRM, STAND_IN_CANCEL],
-        cancelButtonIndex: CANCEL_INDEX,
-      },
-      (index) => {
-        if (answered) return;
-        answered = true;
-        if (index === CONFIRM_INDEX) onSuccess({ errMsg: WECHAT_PAY_OK });
-        else onCancel();
-      },
+    withLater((later) =>
+      later.widgetKit.ActionSheet().showActionSheetWithOptions(
+        {
+          title: STAND_IN_TITLE,
+          message: '开发环境的模拟支付，不会真实扣款',
+          options: [STAND_IN_CONFIRM, STAND_IN_CANCEL],
+          cancelButtonIndex: CANCEL_INDEX,
+        },
+        (index) => {
+          if (answered) return;
+          answered = true;
+          if (index === CONFIRM_INDEX) onSuccess({ errMsg: WECHAT_PAY_OK });
+          else onCancel();
+        },
+      ),
     );
   },
 };
