@@ -114,17 +114,10 @@ test('a frame goes through the frame and lens selection into the cart with a len
 test('the picture viewer zooms by double tap and pinch, drags a zoomed picture, swipes, and closes on a tap', async ({
   page,
 }) => {
-  const galleryScripts: string[] = [];
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script' && /\/ZoomableGallery-[^/]*\.js$/.test(req.url()))
-      galleryScripts.push(req.url());
-  });
   await openTopSeller(page);
-  expect(galleryScripts, 'the zooming gallery loaded before a viewer opened').toEqual([]);
   await detailPage(page).getByTestId('product-detail-photo-0').first().click();
   const viewer = page.getByTestId('image-viewer');
   await expect(viewer).toBeVisible();
-  expect(galleryScripts).toHaveLength(1);
   const count = frameDetail.photos.length;
   await expect(viewer.getByText(`1/${count}`)).toBeVisible();
   await expect.poll(() => loaded(viewer, frameDetail.photos[0])).toBe(1);

@@ -80,22 +80,39 @@ async function dispatch(page: Page, action: Record<string, unknown>): Promise<vo
   }, action);
 }
 
-test('the start loads one script; the first screen above the tabs brings the screens’ file', async ({
+const START_SCRIPT = /^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+const LATER_SCRIPT = /\/_expo\/static\/js\/web\/laterModules-[0-9a-f]+\.js$/;
+
+test('the first frame needs one script; the later modules come in one file after it and bring the hidden tabs and the screens', async ({
   page,
 }) => {
   const scripts: string[] = [];
   page.on('request', (req) => {
     if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
   });
+  // The later file is held back until the first frame is checked: the frame draws without it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((go) => (release = go));
+  await page.route(LATER_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
   await openApp(page);
-  await page.waitForTimeout(1000);
-  expect(scripts).toEqual([expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/)]);
+  for (const label of ['首页', '预约', '商城', '档案', '我的'])
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  await expect(page.getByTestId('tab-screen-HomeTabScreen').getByPlaceholder(/搜索/)).toBeVisible();
+  const html = await (await page.request.get(page.url())).text();
+  expect(html.match(/<script\b/g)).toHaveLength(1);
+  expect(scripts[0]).toMatch(START_SCRIPT);
+  expect(scripts.slice(1).every((s) => LATER_SCRIPT.test(s))).toBe(true);
 
+  release();
   await page.getByRole('tab', { name: '商城' }).click();
+  await expect(page.getByTestId('product-tab-cart')).toBeVisible();
   await page.getByTestId('product-tab-cart').click();
   await expect(page.getByTestId('card-ProductCartScreen').getByText('购物车', { exact: true })).toBeVisible();
   expect(scripts).toHaveLength(2);
-  expect(scripts[1]).toMatch(/^\/_expo\/static\/js\/web\/stackScreens-[0-9a-f]+\.js$/);
+  expect(scripts[1]).toMatch(LATER_SCRIPT);
 });
 
 test('every route opens in its own card above the tab frame and draws without an error', async ({ page }) => {
@@ -120,12 +137,13 @@ test('every route opens in its own card above the tab frame and draws without an
   }
 });
 
-test('the screens’ file answered with HTTP 500 once: the card keeps its header and offers a retry that opens the screen', async ({
+test('the later file answered with HTTP 500: the cards and the hidden tabs keep their place and offer a retry that opens them', async ({
   page,
 }) => {
   const answered: number[] = [];
-  await page.route(/\/_expo\/static\/js\/web\/stackScreens-[0-9a-f]+\.js$/, async (route) => {
-    if (answered.length === 0) {
+  let failing = true;
+  await page.route(LATER_SCRIPT, async (route) => {
+    if (failing) {
       answered.push(500);
       await route.fulfill({ status: 500, contentType: 'text/plain', body: 'busy' });
     } else {
@@ -134,6 +152,7 @@ test('the screens’ file answered with HTTP 500 once: the card keeps its header
     }
   });
   await openApp(page);
+  await expect.poll(() => answered.length).toBeGreaterThan(0);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'MessageInformScreen' });
   const card = page.getByTestId('card-MessageInformScreen');
   await expect(card.getByText('加载失败，点击重试')).toBeVisible();
@@ -143,15 +162,23 @@ test('the screens’ file answered with HTTP 500 once: the card keeps its header
   await expect(page.getByRole('tab', { name: /首页/ })).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('screen-load-failed.png') });
 
+  failing = false;
   await card.getByText('加载失败，点击重试').click();
   await expect(card.getByText('活动专区')).toBeVisible();
   await expect(card.getByText('加载失败，点击重试')).toHaveCount(0);
-  expect(answered).toEqual([500, 200]);
+  expect(answered.filter((a) => a === 200)).toHaveLength(1);
 
   // Back on the tab frame, and another screen of that file opens at once.
   await card.getByTestId('header-back').click();
   await expect(page.getByTestId('card-MessageInformScreen')).toHaveCount(0);
   await dispatch(page, { type: 'Navigation/NAVIGATE', routeName: 'LoginScreen' });
   await expect(page.getByTestId('card-LoginScreen').getByText('忘记密码？点击找回')).toBeVisible();
-  expect(answered).toEqual([500, 200]);
+  await dispatch(page, { type: 'Navigation/BACK' });
+
+  // A hidden tab whose code failed to arrive offers the retry too, and draws after it.
+  await page.getByRole('tab', { name: '商城' }).click();
+  const shop = page.getByTestId('tab-screen-ProductTabScreen');
+  await shop.getByText('加载失败，点击重试').click();
+  await expect(page.getByTestId('product-tab-cart')).toBeVisible();
+  expect(answered.filter((a) => a === 200)).toHaveLength(1);
 });

@@ -1,3 +1,4 @@
+/* eslint-disable -- a copy of a library module, kept as written there */
 // react-native-web's ordered style sheet (dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet.js,
 // 0.21, MIT licence, copyright Nicolas Gallagher), given to the web build by metro.config.js in its
 // place. The one change: a rule whose selector this browser does not know is left out before it

@@ -2,7 +2,6 @@
 // Industries), given to the web build by metro.config.js in its place. The one change: the
 // function's `name` is defined rather than assigned. The package builds its v5 function while the
 // start evaluates its modules, and the assignment throws there (and is caught) in strict code.
-/* eslint-disable */
 // @ts-nocheck
 import bytesToUuid from 'expo-modules-core/src/uuid/lib/bytesToUuid';
 
