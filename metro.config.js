@@ -81,9 +81,6 @@ function webWithoutCaughtThrows(context, moduleName) {
   if (from === EXPO_UUID && moduleName === './lib/v35') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'uuidV35.ts') };
   }
-  if (moduleName === 'expo-modules-core/src/uuid/lib/bytesToUuid') {
-    return { type: 'sourceFile', filePath: path.join(EXPO_UUID, 'lib', 'bytesToUuid.ts') };
-  }
   if (from === RNW_SHEET_DOM && moduleName === './createOrderedCSSStyleSheet') {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'createOrderedCSSStyleSheet.js') };
   }

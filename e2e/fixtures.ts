@@ -1,12 +1,8 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { webcrypto } from 'node:crypto';
 
-import {
-  associatedData,
-  deriveStorageKey,
-  NONCE_BYTES,
-  SEALED_PREFIX,
-} from '../app/shell/store/savedStateFormat';
+import { associatedData, NONCE_BYTES, SEALED_PREFIX } from '../app/shell/store/savedStateFormat';
+import { deriveStorageKey } from '../app/shell/store/savedStateKey';
 
 export const baseUrl = (): string => {
   const url = process.env.E2E_BASE_URL;

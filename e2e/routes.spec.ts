@@ -115,6 +115,44 @@ test('the first frame needs one script; the later modules come in one file after
   expect(scripts[1]).toMatch(LATER_SCRIPT);
 });
 
+test('no exception is thrown, not even a caught one, while the start runs up to its first frame', async ({
+  page,
+}) => {
+  // The first animation frame whose page shows the tab bar ends the start; what runs in the
+  // frames after it (the later file, the hidden tabs) is not the start's.
+  await page.addInitScript(() => {
+    const w = window as { __firstFrameDrawn?: boolean };
+    const check = () => {
+      if (document.body?.innerText.includes('我的')) w.__firstFrameDrawn = true;
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  const thrown: string[] = [];
+  cdp.on('Debugger.paused', async (event) => {
+    const where = event.callFrames[0];
+    const after = await cdp
+      .send('Debugger.evaluateOnCallFrame', {
+        callFrameId: where.callFrameId,
+        expression: 'window.__firstFrameDrawn === true',
+        returnByValue: true,
+      })
+      .then((r) => r.result.value === true, () => false);
+    if (!after) {
+      const text = String((event.data as { description?: string } | undefined)?.description ?? event.reason);
+      thrown.push(`${text.split('\n')[0]} (in ${where.functionName || 'anonymous'})`);
+    }
+    await cdp.send('Debugger.resume');
+  });
+  await openApp(page);
+  await expect.poll(() => page.evaluate(() => (window as { __firstFrameDrawn?: boolean }).__firstFrameDrawn)).toBe(true);
+  await cdp.send('Debugger.disable');
+  expect(thrown).toEqual([]);
+});
+
 test('every route opens in its own card above the tab frame and draws without an error', async ({ page }) => {
   test.setTimeout(180_000);
   await signIn(page);

@@ -8,6 +8,8 @@ export type Later = typeof LaterModules;
 let loaded: Later | undefined = laterModulesAtOnce();
 let loading: Promise<Later> | null = null;
 const waiting = new Set<() => void>();
+// What modules of the start handed over before the later modules were there, in order.
+const handedOver: ((later: Later) => void)[] = [];
 
 /** The modules the first frame does without, once they are there. */
 export function laterModules(): Later | undefined {
@@ -20,6 +22,7 @@ export function loadLater(): Promise<Later> {
   loading ??= loadLaterModules().then(
     (later) => {
       loaded = later;
+      for (const run of handedOver.splice(0)) run(later);
       for (const notify of [...waiting]) notify();
       return later;
     },
@@ -33,14 +36,16 @@ export function loadLater(): Promise<Later> {
 
 /**
  * Runs `run` with the later modules: at once when they are there, else once they arrived, in the
- * order of the calls (a toast shown, then hidden, stays hidden).
+ * order of the calls (a toast shown, then hidden, stays hidden). A load that fails keeps what was
+ * handed over for the next one.
  */
 export function withLater(run: (later: Later) => void): void {
   if (loaded) {
     run(loaded);
     return;
   }
-  loadLater().then(run, () => console.warn('页面代码加载失败'));
+  handedOver.push(run);
+  loadLater().catch(() => console.warn('页面代码加载失败'));
 }
 
 function subscribe(notify: () => void): () => void {

@@ -3,7 +3,8 @@
 // function's `name` is defined rather than assigned. The package builds its v5 function while the
 // start evaluates its modules, and the assignment throws there (and is caught) in strict code.
 // @ts-nocheck
-import bytesToUuid from 'expo-modules-core/src/uuid/lib/bytesToUuid';
+// The package's exports leave its inner modules out, hence the path into node_modules.
+import bytesToUuid from '../../node_modules/expo-modules-core/src/uuid/lib/bytesToUuid';
 
 function uuidToBytes(uuid: string) {
   // Note: We assume we're being passed a valid uuid string

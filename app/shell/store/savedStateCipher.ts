@@ -2,12 +2,12 @@ import { AESEncryptionKey, AESSealedData, aesDecryptAsync, aesEncryptAsync } fro
 
 import {
   associatedData,
-  deriveStorageKey,
   NONCE_BASE64_CHARS,
   NONCE_BYTES,
   SEALED_PREFIX,
   TAG_BYTES,
 } from './savedStateFormat';
+import { storageKeyBytes } from './savedStateKey';
 
 /** A sealed value: bytes, or SEALED_PREFIX and their base64 where only text is kept. */
 export type Sealed = string | Uint8Array;
@@ -68,7 +68,7 @@ export function utf8BytesToText(bytes: Uint8Array): string {
  * from the storage setting.
  */
 export function createSavedStateCipher(secret: string): SavedStateCipher {
-  const key = AESEncryptionKey.import(deriveStorageKey(secret));
+  const key = storageKeyBytes(secret).then((bytes) => AESEncryptionKey.import(bytes));
   const encoder = new TextEncoder();
   const decoder = hermes ? null : new TextDecoder();
   const aad = new Map<string, Uint8Array>();

@@ -1,7 +1,3 @@
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 /**
  * Layout of the saved state: one row per saved key, named by the key, holding its sealed value,
  * and the entry row, named by the storage key, holding `{"version":1,"keys":[...]}` (the version
@@ -19,20 +15,14 @@ export const NONCE_BASE64_CHARS = 16;
 export const TAG_BYTES = 16;
 export const VERSION_FIELD = '_persist';
 
-/** Derives the 32-byte cipher key from the 12-character storage setting. */
-export function deriveStorageKey(secret: string): Uint8Array {
-  return hkdf(
-    sha256,
-    utf8ToBytes(secret),
-    utf8ToBytes('vado_app/saved-state'),
-    utf8ToBytes('aes-256-gcm'),
-    32,
-  );
-}
+/** The cipher key: HKDF-SHA256 of the 12-character storage setting, with this salt and info (savedStateKey.ts). */
+export const KEY_SALT = 'vado_app/saved-state';
+export const KEY_INFO = 'aes-256-gcm';
+export const KEY_BYTES = 32;
 
 /** Associated data of a saved key: its value cannot be moved to another key. */
 export function associatedData(name: string): Uint8Array {
-  return utf8ToBytes(`vado_app/${name}`);
+  return new TextEncoder().encode(`vado_app/${name}`);
 }
 
 /** The entry row's text: the version and the names of the key rows. */

@@ -1,4 +1,3 @@
-import Provider from '@ant-design/react-native/lib/provider';
 import { act, render } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -14,6 +13,7 @@ import { createSavedStateCipher } from '../store/savedStateCipher';
 import { entryRowText } from '../store/savedStateFormat';
 import { databaseRows } from '../store/savedStateRows';
 import type { RowValue } from '../store/savedStateStorage';
+import { WidgetKitRoot } from '../ui/WidgetKitRoot';
 
 /** The phone's saved-state rows, through the app's own database code. */
 export const savedRows = () => databaseRows(AppConfig.STORAGE_KEY);
@@ -106,11 +106,11 @@ async function startApp() {
   });
   const view = render(
     <StoreProvider store={store}>
-      <Provider>
+      <WidgetKitRoot>
         <PersistGate loading={null} persistor={persistor}>
           <AppContainer />
         </PersistGate>
-      </Provider>
+      </WidgetKitRoot>
     </StoreProvider>,
   );
   await untilRestored(() => restored);
