@@ -29,6 +29,15 @@ export const stackScreens = (): typeof import('./navigation/stackScreens') => re
 
 type ToastApi = typeof import('@ant-design/react-native/lib/toast').default;
 
+type AnimatedApi = typeof import('react-native').Animated;
+
+/** The animation API: for the cards pushed after the start (the start's own card stands still). */
+export const animated = (): AnimatedApi => {
+  // Destructured where it is required, so the web build takes it from its own module.
+  const { Animated }: { Animated: AnimatedApi } = require('react-native');
+  return Animated;
+};
+
 /** The widget kit's parts that modules of the start use. */
 export const widgetKit = {
   Toast: once((): ToastApi => {

@@ -1,12 +1,12 @@
-import { memo, Suspense, useEffect, useRef, useState } from 'react';
+import { createElement, memo, Suspense, useEffect, useRef, useState } from 'react';
 import { Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { laterModules } from '../later';
 import { onBackButton } from '../platform/backButton';
 import { showShortToast } from '../platform/shortToast';
 import { statusBarHeight, useStatusBarColor } from '../platform/statusBar';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../store/hooks';
-import { Animated } from '../ui/animated';
 import type { RootState } from '../store/rootReducer';
 import { backAction } from './navActions';
 import { InFrontContext } from './inFront';
@@ -92,30 +92,36 @@ const Card = memo(function Card({
   dispatch: AppDispatch;
 }) {
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(animate ? width : 0));
+  // The animation code comes with the later modules: the cards of the start stand still, and a
+  // card pushed before those modules arrived (in the browser, at once after the start) appears in place.
+  const [slide] = useState(() => {
+    const Animated = animate ? laterModules()?.animated() : undefined;
+    return Animated ? { Animated, offset: new Animated.Value(width) } : null;
+  });
   useEffect(() => {
-    if (!animate) return;
-    Animated.timing(offset, {
+    if (!slide) return;
+    slide.Animated.timing(slide.offset, {
       toValue: 0,
       duration: 250,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     }).start();
-  }, [animate, offset]);
-  return (
-    <Animated.View
-      style={[styles.card, { transform: [{ translateX: offset }] }]}
-      testID={`card-${route.routeName}`}
-    >
-      {isTabFrame(route) ? (
-        <TabFrame frame={route} inFront={inFront} dispatch={dispatch} />
-      ) : (
-        <InFrontContext.Provider value={inFront}>
-          <StackScreen route={route} dispatch={dispatch} />
-        </InFrontContext.Provider>
-      )}
-    </Animated.View>
+  }, [slide]);
+  const content = isTabFrame(route) ? (
+    <TabFrame frame={route} inFront={inFront} dispatch={dispatch} />
+  ) : (
+    <InFrontContext.Provider value={inFront}>
+      <StackScreen route={route} dispatch={dispatch} />
+    </InFrontContext.Provider>
   );
+  const testID = `card-${route.routeName}`;
+  return slide
+    ? createElement(
+        slide.Animated.View,
+        { style: [styles.card, { transform: [{ translateX: slide.offset }] }], testID },
+        content,
+      )
+    : createElement(View, { style: styles.card, testID }, content);
 });
 
 function StatusBarStrip() {
