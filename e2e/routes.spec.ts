@@ -145,10 +145,12 @@ test('no exception is thrown, not even a caught one, while the start runs up to 
       const text = String((event.data as { description?: string } | undefined)?.description ?? event.reason);
       thrown.push(`${text.split('\n')[0]} (in ${where.functionName || 'anonymous'})`);
     }
-    await cdp.send('Debugger.resume');
+    // The pause may have ended already, with the session's debugger turned off at the end.
+    await cdp.send('Debugger.resume').catch(() => undefined);
   });
   await openApp(page);
   await expect.poll(() => page.evaluate(() => (window as { __firstFrameDrawn?: boolean }).__firstFrameDrawn)).toBe(true);
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
   await cdp.send('Debugger.disable');
   expect(thrown).toEqual([]);
 });
