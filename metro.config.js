@@ -82,7 +82,10 @@ function webWithoutCaughtThrows(context, moduleName) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'uuidV35.ts') };
   }
   if (from === RNW_SHEET_DOM && moduleName === './createOrderedCSSStyleSheet') {
-    return { type: 'sourceFile', filePath: path.join(__dirname, 'config', 'web', 'createOrderedCSSStyleSheet.js') };
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'config', 'web', 'createOrderedCSSStyleSheet.js'),
+    };
   }
   return null;
 }

@@ -31,7 +31,10 @@ function membersRead(t, binding) {
     if (!Object.prototype.hasOwnProperty.call(exportsOfIndex, name)) return null;
     // A write to an export (`RN.X = ...`) would change the index's object for everyone.
     if (parent.parentPath.isAssignmentExpression({ left: parent.node })) return null;
-    if (parent.parentPath.isUpdateExpression() || parent.parentPath.isUnaryExpression({ operator: 'delete' })) {
+    if (
+      parent.parentPath.isUpdateExpression() ||
+      parent.parentPath.isUnaryExpression({ operator: 'delete' })
+    ) {
       return null;
     }
     names.add(name);
@@ -53,17 +56,19 @@ module.exports = function reactNativeWebExports({ types: t }) {
           .get('init')
           .replaceWith(
             t.objectExpression(
-              [...names].sort().map((name) =>
-                t.objectProperty(
-                  t.identifier(name),
-                  t.memberExpression(
-                    t.callExpression(t.identifier('require'), [
-                      t.stringLiteral(`react-native-web/dist/exports/${name}`),
-                    ]),
-                    t.identifier('default'),
+              [...names]
+                .sort()
+                .map((name) =>
+                  t.objectProperty(
+                    t.identifier(name),
+                    t.memberExpression(
+                      t.callExpression(t.identifier('require'), [
+                        t.stringLiteral(`react-native-web/dist/exports/${name}`),
+                      ]),
+                      t.identifier('default'),
+                    ),
                   ),
                 ),
-              ),
             ),
           );
       },

@@ -140,7 +140,10 @@ test('no exception is thrown, not even a caught one, while the start runs up to 
         expression: 'window.__firstFrameDrawn === true',
         returnByValue: true,
       })
-      .then((r) => r.result.value === true, () => false);
+      .then(
+        (r) => r.result.value === true,
+        () => false,
+      );
     if (!after) {
       const text = String((event.data as { description?: string } | undefined)?.description ?? event.reason);
       thrown.push(`${text.split('\n')[0]} (in ${where.functionName || 'anonymous'})`);
@@ -149,7 +152,9 @@ test('no exception is thrown, not even a caught one, while the start runs up to 
     await cdp.send('Debugger.resume').catch(() => undefined);
   });
   await openApp(page);
-  await expect.poll(() => page.evaluate(() => (window as { __firstFrameDrawn?: boolean }).__firstFrameDrawn)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as { __firstFrameDrawn?: boolean }).__firstFrameDrawn))
+    .toBe(true);
   await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
   await cdp.send('Debugger.disable');
   expect(thrown).toEqual([]);

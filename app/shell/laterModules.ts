@@ -25,7 +25,8 @@ export const tabScreens: Record<TabName, () => Screen> = {
   MemberTabScreen: () => require('../member/memberTab/MemberTabScreen').MemberTabScreen,
 };
 
-export const stackScreens = (): typeof import('./navigation/stackScreens') => require('./navigation/stackScreens');
+export const stackScreens = (): typeof import('./navigation/stackScreens') =>
+  require('./navigation/stackScreens');
 
 type ToastApi = typeof import('@ant-design/react-native/lib/toast').default;
 

@@ -1,49 +1,10 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { THEME_COLOR } from '../../shell/navigation/routeTable';
-import { isRecord, shownText, type AnyRecord } from './archiveRecords';
+import type { GradedText } from './eyeRecords';
 
-// The eye-examination findings of the anterior-segment and fundus reports: each finding code is
-// graded for each eye on its own.
-
-export const FINDING_RED = '#d52c05';
-export const NORMAL_TEAL = THEME_COLOR;
-
-export interface GradedText {
-  text: string;
-  color: string;
-}
-
-/** The number 1 gives the finding text in red; any other value (also the text "1") the normal text. */
-export function grade(value: unknown, finding: string, normal: string): GradedText {
-  return value === 1 ? { text: finding, color: FINDING_RED } : { text: normal, color: NORMAL_TEAL };
-}
-
-/** An examination record: groups, each with a `leftEye` and a `rightEye` record. */
-export type EyeGroups = Record<string, { leftEye: AnyRecord; rightEye: AnyRecord }>;
-
-/** Every group with both eye records, every field holding the empty text. */
-export function groupSkeleton(fields: Record<string, readonly string[]>): EyeGroups {
-  const eye = (names: readonly string[]) => Object.fromEntries(names.map((n) => [n, '']));
-  return Object.fromEntries(
-    Object.entries(fields).map(([group, names]) => [group, { leftEye: eye(names), rightEye: eye(names) }]),
-  );
-}
-
-/** The answer laid over the skeleton: a group or an eye record that the answer lacks stays empty. */
-export function overSkeleton(skeleton: EyeGroups, data: unknown): EyeGroups {
-  const answer = isRecord(data) ? data : {};
-  const merged: EyeGroups = {};
-  for (const [group, eyes] of Object.entries(skeleton)) {
-    const given = isRecord(answer[group]) ? (answer[group] as AnyRecord) : {};
-    merged[group] = {
-      leftEye: { ...eyes.leftEye, ...(isRecord(given.leftEye) ? given.leftEye : {}) },
-      rightEye: { ...eyes.rightEye, ...(isRecord(given.rightEye) ? given.rightEye : {}) },
-    };
-  }
-  return merged;
-}
+// The rows that draw the findings of the anterior-segment and fundus reports (eyeRecords.ts
+// holds the records and their grading).
 
 /** Column widths from the window's width: label a quarter, each eye 0.3, the card 0.9. */
 function useColumns() {
@@ -121,9 +82,6 @@ export const EyePhotoRow = memo(function EyePhotoRow({
     </View>
   );
 });
-
-/** A plain text as shown in teal. */
-export const teal = (value: unknown): GradedText => ({ text: shownText(value), color: NORMAL_TEAL });
 
 const styles = StyleSheet.create({
   card: {

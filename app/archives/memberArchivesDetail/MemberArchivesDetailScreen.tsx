@@ -9,7 +9,8 @@ import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
 import { ArchiveLoadFailed, ArchiveLoading } from '../common/ArchiveParts';
 import { useArchiveLoad } from '../common/archiveLoader';
 import { isRecord, recordAt, shownText } from '../common/archiveRecords';
-import { EyeParameterTable, eyeParameterRows } from '../common/EyeParameterTable';
+import { EyeParameterTable } from '../common/EyeParameterTable';
+import { eyeParameterRows } from '../common/eyeRecords';
 import { ReportTabs } from '../common/ReportTabs';
 import { initMemberArchivesDetailData, memberArchivesDetailLoader } from './memberArchivesDetailActions';
 

@@ -8,15 +8,8 @@ import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
 import { ArchiveLoadFailed, ArchiveLoading } from '../common/ArchiveParts';
 import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
 import { shownText } from '../common/archiveRecords';
-import {
-  EyePhotoRow,
-  EyeRow,
-  FINDING_RED,
-  grade,
-  NORMAL_TEAL,
-  overSkeleton,
-  type GradedText,
-} from '../common/gradedFindings';
+import { FINDING_RED, grade, NORMAL_TEAL, overSkeleton, type GradedText } from '../common/eyeRecords';
+import { EyePhotoRow, EyeRow } from '../common/gradedFindings';
 import { ReportTabs } from '../common/ReportTabs';
 import {
   ANTERIOR_SKELETON,

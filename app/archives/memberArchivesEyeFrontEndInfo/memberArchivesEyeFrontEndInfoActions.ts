@@ -2,7 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
 import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import { isRecord } from '../common/archiveRecords';
-import { groupSkeleton, overSkeleton, type EyeGroups } from '../common/gradedFindings';
+import { groupSkeleton, overSkeleton, type EyeGroups } from '../common/eyeRecords';
 
 /** The anterior-segment record's groups and the fields of each eye record. */
 export const ANTERIOR_FIELDS = {

@@ -9,9 +9,6 @@ import { ArchiveLoadFailed, ArchiveLoading } from '../common/ArchiveParts';
 import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
 import { shownText } from '../common/archiveRecords';
 import {
-  EyeHeadRow,
-  EyePhotoRow,
-  EyeRow,
   FINDING_RED,
   grade,
   NORMAL_TEAL,
@@ -19,7 +16,8 @@ import {
   teal,
   type EyeGroups,
   type GradedText,
-} from '../common/gradedFindings';
+} from '../common/eyeRecords';
+import { EyeHeadRow, EyePhotoRow, EyeRow } from '../common/gradedFindings';
 import { ReportTabs } from '../common/ReportTabs';
 import {
   FUNDUS_SKELETON,

@@ -8,7 +8,8 @@ import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
 import { ArchiveLoadFailed, ArchiveEmpty, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
 import { useArchiveLoad } from '../common/archiveLoader';
 import { ArchivePictures, isRecord, recordAt, shownText } from '../common/archiveRecords';
-import { EyeParameterTable, type EyeTableRow } from '../common/EyeParameterTable';
+import { EyeParameterTable } from '../common/EyeParameterTable';
+import type { EyeTableRow } from '../common/eyeRecords';
 import {
   initMemberArchivesEyeInspectData,
   memberArchivesEyeInspectLoader,

@@ -2,7 +2,7 @@ import { ActionTypes } from '../../shell/actionTypes';
 import type { AppThunk } from '../../shell/store/hooks';
 import { ARCHIVE_PATH, createArchiveLoader, UNREADABLE } from '../common/archiveLoader';
 import { isRecord, type AnyRecord } from '../common/archiveRecords';
-import { emptyEyeParameters } from '../common/EyeParameterTable';
+import { emptyEyeParameters } from '../common/eyeRecords';
 
 /** The optometry record: the three examined values and the old glasses' parameters of each eye. */
 export interface OptometryRecord {

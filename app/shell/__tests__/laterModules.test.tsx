@@ -52,7 +52,8 @@ it('the first frame draws without the later modules; what asks for them waits, f
   // The file fails: each hidden tab keeps its place with a retry; the frame is untouched.
   await act(async () => fail());
   await flush();
-  for (const tab of HIDDEN_TABS) expect(within(tabView(tab)).getByText(LOAD_FAILED_TEXT, HIDDEN)).toBeTruthy();
+  for (const tab of HIDDEN_TABS)
+    expect(within(tabView(tab)).getByText(LOAD_FAILED_TEXT, HIDDEN)).toBeTruthy();
   expect(screen.getByPlaceholderText('请输入搜索内容')).toBeTruthy();
 
   // The next toast asks again. Once the file arrived, what was asked for shows in order: the

@@ -9,7 +9,9 @@ type OrderedSheet = (sheet: never) => { insert(cssText: string, group: number): 
 const originalSheet: OrderedSheet = jest.requireActual(
   'react-native-web/dist/exports/StyleSheet/dom/createOrderedCSSStyleSheet',
 ).default;
-const copiedSheet: OrderedSheet = jest.requireActual('../../../config/web/createOrderedCSSStyleSheet').default;
+const copiedSheet: OrderedSheet = jest.requireActual(
+  '../../../config/web/createOrderedCSSStyleSheet',
+).default;
 
 // The web build's copies of two library modules (metro.config.js) must do what the originals do,
 // without the exception the originals throw and catch.

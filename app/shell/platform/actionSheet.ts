@@ -14,8 +14,9 @@ export function showActionSheet(
   withLater((later) =>
     later.widgetKit
       .ActionSheet()
-      .showActionSheetWithOptions({ title, options: all, cancelButtonIndex: all.length - 1 }, (index: number) =>
-        onPick(index),
+      .showActionSheetWithOptions(
+        { title, options: all, cancelButtonIndex: all.length - 1 },
+        (index: number) => onPick(index),
       ),
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { installFakeServer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush } from '../../../shell/testing/renderApp';
 import { heldAnswer, ok, onTop, openScreen, refused } from '../../common/testing/archiveTestKit';
-import { grade } from '../../common/gradedFindings';
+import { grade } from '../../common/eyeRecords';
 import { lensPosition } from '../MemberArchivesEyeFrontEndInfoScreen';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../common/testing/mockSecureStore'));
