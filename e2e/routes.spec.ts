@@ -105,6 +105,11 @@ test('the first frame needs one script; the later modules come in one file after
   expect(html.match(/<script\b/g)).toHaveLength(1);
   expect(scripts[0]).toMatch(START_SCRIPT);
   expect(scripts.slice(1).every((s) => LATER_SCRIPT.test(s))).toBe(true);
+  // What the first frame does without is in the later file only: the zoom viewer's library, the
+  // widget kit's toasts and the virtualized lists.
+  const start = await (await page.request.get(new URL(scripts[0], page.url()).href)).text();
+  for (const code of ['ReactNativeZoomableView', 'stackable', 'VirtualizedList'])
+    expect(start.includes(code), code).toBe(false);
 
   release();
   await page.getByRole('tab', { name: '商城' }).click();
@@ -113,6 +118,9 @@ test('the first frame needs one script; the later modules come in one file after
   await expect(page.getByTestId('card-ProductCartScreen').getByText('购物车', { exact: true })).toBeVisible();
   expect(scripts).toHaveLength(2);
   expect(scripts[1]).toMatch(LATER_SCRIPT);
+  const later = await (await page.request.get(new URL(scripts[1], page.url()).href)).text();
+  for (const code of ['ReactNativeZoomableView', 'stackable', 'VirtualizedList'])
+    expect(later.includes(code), code).toBe(true);
 });
 
 test('no exception is thrown, not even a caught one, while the start runs up to its first frame', async ({
