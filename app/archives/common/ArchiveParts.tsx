@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { LoadStatus, type ScreenLoad } from '../../shell/ui/screenLoad';
-import { ArchivePictures } from './archiveRecords';
+import { ArchivePictures } from './archivePictures';
 
 /** The no-data picture above "暂无数据", in a block of `share` of the window's height. */
 export const ArchiveEmpty = memo(function ArchiveEmpty({

@@ -19,7 +19,8 @@ import { toast } from '../../shell/platform/toast';
 import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { ArchiveLoading } from '../common/ArchiveParts';
 import { useShownRecord } from '../common/archiveLoader';
-import { ArchivePictures, faceSource, isRecord, recordRows, shownText } from '../common/archiveRecords';
+import { ArchivePictures, faceSource } from '../common/archivePictures';
+import { isRecord, recordRows, shownText } from '../common/archiveRecords';
 import {
   addFamilyMember,
   chosenRelation,

@@ -9,7 +9,8 @@ import { useAppDispatch, useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
 import { ArchiveLoadFailed, ArchiveEmpty, ArchiveLoading } from '../common/ArchiveParts';
 import { useArchiveLoad } from '../common/archiveLoader';
-import { ArchivePictures, isMale, isRecord, shownText } from '../common/archiveRecords';
+import { ArchivePictures, isMale } from '../common/archivePictures';
+import { isRecord, shownText } from '../common/archiveRecords';
 import {
   archiveDate,
   initMemberArchivesData,

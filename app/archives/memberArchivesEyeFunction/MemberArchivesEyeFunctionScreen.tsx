@@ -7,7 +7,8 @@ import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
 import { ArchiveLoadFailed, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
 import { idFieldOfParams, useArchiveLoad } from '../common/archiveLoader';
-import { ArchivePictures, shownText } from '../common/archiveRecords';
+import { ArchivePictures } from '../common/archivePictures';
+import { shownText } from '../common/archiveRecords';
 import {
   initMemberArchivesEyeFunctionData,
   memberArchivesEyeFunctionLoader,

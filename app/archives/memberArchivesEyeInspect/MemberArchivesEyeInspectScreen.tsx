@@ -7,7 +7,8 @@ import { useAppSelector } from '../../shell/store/hooks';
 import { ArchiveReportFooter } from '../common/ArchiveReportFooter';
 import { ArchiveLoadFailed, ArchiveEmpty, ArchiveLoading, ReportHeading } from '../common/ArchiveParts';
 import { useArchiveLoad } from '../common/archiveLoader';
-import { ArchivePictures, isRecord, recordAt, shownText } from '../common/archiveRecords';
+import { ArchivePictures } from '../common/archivePictures';
+import { isRecord, recordAt, shownText } from '../common/archiveRecords';
 import { EyeParameterTable } from '../common/EyeParameterTable';
 import type { EyeTableRow } from '../common/eyeRecords';
 import {

@@ -4,7 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { NavigationHelper } from '../../shell/navigation/NavigationHelper';
 import { useAppDispatch } from '../../shell/store/hooks';
 import { ArchiveEmpty } from '../common/ArchiveParts';
-import { faceSource, recordRows, shownText } from '../common/archiveRecords';
+import { faceSource } from '../common/archivePictures';
+import { recordRows, shownText } from '../common/archiveRecords';
 import type { HistoryArchiveEntry, HistoryPersonCard } from './memberHistoryArchivesTypes';
 
 const BLUE = '#21D4FD';

@@ -6,7 +6,7 @@ import { navigateAction, resetAction } from '../../../shell/navigation/navAction
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { routeHistory } from '../../../shell/store/routeMiddleware';
 import { initFamilyMemberArchivesData } from '../archiveTabActions';
-import { ArchivePictures } from '../../common/archiveRecords';
+import { ArchivePictures } from '../../common/archivePictures';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 import {

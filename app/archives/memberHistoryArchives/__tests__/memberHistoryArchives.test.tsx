@@ -3,7 +3,7 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { NavState } from '../../../shell/navigation/navReducer';
-import { ArchivePictures } from '../../common/archiveRecords';
+import { ArchivePictures } from '../../common/archivePictures';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { firstLoadFailures } from '../../../shell/testing/loadFailures';
 import { flush } from '../../../shell/testing/renderApp';
