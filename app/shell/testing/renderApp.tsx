@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppConfig } from '../appConfig';
 import { AppContainer } from '../navigation/AppContainer';
+import { backAction, navigateAction } from '../navigation/navActions';
 // The screens above the tab frame load on their first opening; a test file loads their modules
 // here, ahead of its tests, so that a test's time limit counts its own work only.
 import '../navigation/stackScreens';
@@ -126,6 +127,26 @@ export async function flush(times = 3): Promise<void> {
       await new Promise((r) => setTimeout(r, 0));
     });
   }
+}
+
+type Dispatching = { dispatch: (action: never) => unknown };
+
+/** Pushes a screen as a navigation from another screen would, and lets its first requests answer. */
+export async function openRoute(store: Dispatching, routeName: string, params?: unknown): Promise<void> {
+  await act(async () => void store.dispatch(navigateAction(routeName, params) as never));
+  await flush();
+}
+
+/** Takes the top card off as the header's back arrow would, and lets what follows run. */
+export async function goBack(store: Dispatching): Promise<void> {
+  await act(async () => void store.dispatch(backAction() as never));
+  await flush();
+}
+
+/** Presses the element with this test id and lets what the press started run. */
+export async function pressTestId(testID: string): Promise<void> {
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await flush();
 }
 
 /** Dispatches actions one after another as the screens would, then lets the requests they start answer. */

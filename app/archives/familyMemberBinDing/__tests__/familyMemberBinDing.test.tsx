@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { backAction } from '../../../shell/navigation/navActions';
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush } from '../../../shell/testing/renderApp';
+import { pressTestId as press } from '../../../shell/testing/renderApp';
 import {
   ok,
   onTop,
@@ -49,11 +49,6 @@ afterEach(() => {
 });
 
 const openBinding = (mobile = MOBILE, app?: App) => openScreen('FamilyMemberBinDingScreen', { mobile }, app);
-
-async function press(testID: string) {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-}
 
 /** Opens the picker and taps a relation; the picker closes after its 600 ms. */
 async function choose(index: number) {

@@ -1,8 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { navigateAction } from '../../../shell/navigation/navActions';
 import type { Answer, FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, type renderApp } from '../../../shell/testing/renderApp';
+import { type renderApp } from '../../../shell/testing/renderApp';
 import type { ArticleRecord, CommentRecord } from '../articleTypes';
 
 // What the home hub's and the article screens' tests share: answers, records and taps.
@@ -55,15 +54,7 @@ export const libraryPage = (rows: unknown[], allPages: number, bannerList: unkno
 /** An article answer: the article first in `cmsArticleList`, its comments inside it. */
 export const articleAnswer = (record: ArticleRecord): Answer => success({ cmsArticleList: [record] });
 
-export async function open(store: TestStore, routeName: string, params?: unknown): Promise<void> {
-  await act(async () => void store.dispatch(navigateAction(routeName, params) as never));
-  await flush();
-}
-
-export async function press(testID: string): Promise<void> {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-}
+export { openRoute as open, pressTestId as press } from '../../../shell/testing/renderApp';
 
 /** The fields of a request, as [name, value] pairs in the order sent. */
 export const fieldsOf = (server: FakeServer, path: string, n = -1) => server.requestsTo(path).at(n)?.fields;

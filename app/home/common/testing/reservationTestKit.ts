@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { flush, renderApp } from '../../../shell/testing/renderApp';
 
@@ -57,15 +55,7 @@ export async function startApp(
   return { server, store };
 }
 
-export async function open(store: TestStore, routeName: string, params?: unknown): Promise<void> {
-  await act(async () => void store.dispatch(navigateAction(routeName, params) as never));
-  await flush();
-}
-
-export async function press(testID: string): Promise<void> {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-}
+export { openRoute as open, pressTestId as press } from '../../../shell/testing/renderApp';
 
 /** The fields of a request, as [name, value] pairs in the order sent. */
 export const fieldsOf = (server: FakeServer, path: string, n = -1) => server.requestsTo(path).at(n)?.fields;

@@ -411,15 +411,16 @@ describe('the rows and entries', () => {
 });
 
 describe('the header bar on scroll', () => {
+  const scroll = (y: number) =>
+    act(
+      () =>
+        void fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { y } } }),
+    );
+  const bar = () => screen.getByTestId('home-bar');
+
   it('turns solid at 210 and transparent again at 209, at most once every 200 ms', async () => {
     await start();
     jest.useFakeTimers();
-    const scroll = (y: number) =>
-      act(
-        () =>
-          void fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { y } } }),
-      );
-    const bar = () => screen.getByTestId('home-bar');
     const searchTint = () =>
       screen.getByTestId('home-search-field').findAll((n) => n.props.name === 'icon_tubiao111')[0].props
         .color;
@@ -436,12 +437,6 @@ describe('the header bar on scroll', () => {
   it("keeps following the scroll after the phone's clock went back", async () => {
     await start();
     jest.useFakeTimers();
-    const scroll = (y: number) =>
-      act(
-        () =>
-          void fireEvent.scroll(screen.getByTestId('home-scroll'), { nativeEvent: { contentOffset: { y } } }),
-      );
-    const bar = () => screen.getByTestId('home-bar');
     await scroll(210);
     expect(bar()).toHaveStyle({ backgroundColor: '#0bb3cc' });
     jest.setSystemTime(Date.now() - 60 * 60 * 1000);

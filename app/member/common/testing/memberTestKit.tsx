@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigateAction } from '../../../shell/navigation/navActions';
 import type { NavState } from '../../../shell/navigation/navReducer';
 import { toast } from '../../../shell/platform/toast';
 import { routeHistory } from '../../../shell/store/routeMiddleware';
@@ -47,11 +46,7 @@ export async function startApp(): Promise<AppStore> {
   return store;
 }
 
-/** Pushes a screen as a navigation from another screen would, and lets its first requests answer. */
-export async function openScreen(store: AppStore, routeName: string, params?: unknown): Promise<void> {
-  await act(async () => void store.dispatch(navigateAction(routeName, params) as never));
-  await flush();
-}
+export { openRoute as openScreen } from '../../../shell/testing/renderApp';
 
 /** Queries inside the card on top of the stack (the screens below stay mounted). */
 export function onTop() {

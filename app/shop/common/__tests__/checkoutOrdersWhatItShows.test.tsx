@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, goBack, openRoute, pressTestId as press, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { PUDONG, successAnswer, XUHUI } from '../../testing/checkoutFixtures';
 
@@ -114,18 +113,8 @@ function holdNext(path: string): (answer: Answer) => Promise<void> {
   };
 }
 
-const go = async (route: string, params: Record<string, unknown>) => {
-  await act(async () => void store.dispatch(navigateAction(route, params) as never));
-  await flush();
-};
-const back = async () => {
-  await act(async () => void store.dispatch(backAction() as never));
-  await flush();
-};
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-};
+const go = (route: string, params: unknown) => openRoute(store, route, params);
+const back = () => goBack(store);
 const topRoute = () => store.getState().nav.routes.at(-1)!.routeName;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const orders = (checkout: Checkout) =>

@@ -1,9 +1,8 @@
 import SwipeAction from '@ant-design/react-native/lib/swipe-action';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, goBack, openRoute, pressTestId as press, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { PUDONG, successAnswer, XUHUI } from '../../testing/checkoutFixtures';
 
@@ -52,18 +51,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const go = async (route: string, params: unknown) => {
-  await act(async () => void store.dispatch(navigateAction(route, params) as never));
-  await flush();
-};
-const back = async () => {
-  await act(async () => void store.dispatch(backAction() as never));
-  await flush();
-};
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-};
+const go = (route: string, params: unknown) => openRoute(store, route, params);
+const back = () => goBack(store);
 const topRoute = () => {
   const nav = store.getState().nav;
   return nav.routes[nav.index] as { routeName: string; params?: unknown };

@@ -1,9 +1,8 @@
 import Picker from '@ant-design/react-native/lib/picker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, goBack, openRoute, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { addressCheck, isMobileFormat } from '../memberAddressEditActions';
 import { loadRegions, type RegionNode } from '../regions';
@@ -131,14 +130,8 @@ let server: FakeServer;
 let held: (() => void)[] = [];
 let store: Store;
 
-async function go(route: string, params: unknown) {
-  await act(async () => void store.dispatch(navigateAction(route, params) as never));
-  await flush();
-}
-const back = async () => {
-  await act(async () => void store.dispatch(backAction() as never));
-  await flush();
-};
+const go = (route: string, params: unknown) => openRoute(store, route, params);
+const back = () => goBack(store);
 const topRoute = () => {
   const nav = store.getState().nav;
   return nav.routes[nav.index] as { routeName: string };

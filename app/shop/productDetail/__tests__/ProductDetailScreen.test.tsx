@@ -5,7 +5,7 @@ import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { tapImageViewer } from '../../../shell/testing/imageViewer';
 import { mockKeystore } from '../../../shell/testing/memorySecureStore';
-import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
+import { flush, pressTestId as press, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { buildProductData, getProductDetailById } from '../productDetailActions';
 import { initialProductDetailState } from '../productDetailReducer';
@@ -111,10 +111,6 @@ async function startApp() {
 }
 
 const top = () => store.getState().nav.routes.at(-1)!;
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-};
 const fieldsOf = (path: string) => server.requestsTo(path).map((r) => r.fields);
 
 beforeEach(() => {

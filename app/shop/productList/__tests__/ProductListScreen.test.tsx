@@ -10,7 +10,7 @@ import {
   type FakeServer,
   type RecordedRequest,
 } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, pressTestId as press, renderApp } from '../../../shell/testing/renderApp';
 import { tranName } from '../productListActions';
 import type { ProductListObj, ScreenDataRecord } from '../productListTypes';
 
@@ -61,11 +61,6 @@ async function openList(obj: ProductListObj, name?: string | null) {
 const listRequests = () => server.requestsTo(LIST);
 const lastFields = () => listRequests().at(-1)!.fields;
 const fieldsWithout = (req: RecordedRequest | undefined) => req?.fields?.slice(BASE.length);
-
-async function press(testID: string) {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-}
 
 describe('the first load', () => {
   it.each<[string, ProductListObj, string | null | undefined, [string, string][]]>([

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActionTypes } from '../../../shell/actionTypes';
 import { backAction, navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, pressTestId as press, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { PUDONG, successAnswer, XUHUI } from '../../testing/checkoutFixtures';
 import { handBackOf } from '../../common/checkoutTypes';
@@ -80,10 +80,6 @@ async function openCheckout(selIds = '12,15') {
   );
   await flush();
 }
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-};
 const topRoute = () => {
   const nav = store.getState().nav;
   return nav.routes[nav.index] as { routeName: string; params?: unknown };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, pressTestId as press, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { XUHUI } from '../../testing/checkoutFixtures';
 
@@ -60,10 +60,6 @@ async function open(params: Record<string, unknown> = fromProductPage) {
   await act(async () => void store.dispatch(navigateAction('ProductOrderConfirmNowScreen', params) as never));
   await flush();
 }
-const press = async (testID: string) => {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-};
 const topRoute = () => {
   const nav = store.getState().nav;
   return nav.routes[nav.index] as { routeName: string; params?: unknown };

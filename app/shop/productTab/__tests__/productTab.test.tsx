@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { ActionTypes } from '../../../shell/actionTypes';
 import { backAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
-import { flush, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
+import { flush, pressTestId as press, renderApp, writeSavedState } from '../../../shell/testing/renderApp';
 import { _subStringLinkUrl } from '../ProductTabScreen';
 import { initialProductTabState, productTabReducer } from '../productTabReducer';
 
@@ -65,11 +65,6 @@ async function openShop() {
   ({ store } = await renderApp());
   await flush();
   await act(async () => void fireEvent.press(screen.getByTestId('tab-ProductTabScreen')));
-}
-
-async function press(testID: string) {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
 }
 
 const top = () => store.getState().nav.routes.at(-1)!;

@@ -1,11 +1,11 @@
 import PickerView from '@ant-design/react-native/lib/picker-view';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ACCESS_TOKEN_KEY } from '../../../shell/api/apiClient';
 import { navigateAction } from '../../../shell/navigation/navActions';
 import { installFakeServer, type Answer, type FakeServer } from '../../../shell/testing/fakeServer';
 import { mockKeystore } from '../../../shell/testing/memorySecureStore';
-import { flush, renderApp } from '../../../shell/testing/renderApp';
+import { flush, pressTestId as press, renderApp } from '../../../shell/testing/renderApp';
 import { mockToast } from '../../../shell/testing/toastStandIn';
 import { buildProductData } from '../../productDetail/productDetailActions';
 import { ProductDetailInfo } from '../propertySelectionActions';
@@ -90,10 +90,6 @@ async function openSelection(purchaseNow: boolean, openedFor: unknown = 1001) {
 }
 
 const top = () => store.getState().nav.routes.at(-1)!;
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await flush();
-};
 const fieldsOf = (path: string) => server.requestsTo(path).map((r) => r.fields);
 const pick = async (index: number) => {
   await press('property-archive');
