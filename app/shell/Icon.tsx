@@ -17,12 +17,9 @@ type GlyphLibrary = { glyphs: Record<string, number | string>; Glyph: ComponentT
 // Glyph names are checked against `glyphs` before drawing, hence the loosened component types.
 // FontAwesome and its glyph map come with the later modules: no screen of the first frame draws it.
 const appIcons: GlyphLibrary = { glyphs: Iconfont, Glyph: AppIcons as unknown as ComponentType<GlyphProps> };
-const libraries: Record<string, (later: Later) => GlyphLibrary> = {
-  fontAwesome: (later) => {
-    const FontAwesome = later.widgetKit.FontAwesome();
-    return { glyphs: FontAwesome.glyphMap, Glyph: FontAwesome as unknown as ComponentType<GlyphProps> };
-  },
-  icon: () => appIcons,
+const fontAwesome = (later: Later): GlyphLibrary => {
+  const FontAwesome = later.widgetKit.FontAwesome();
+  return { glyphs: FontAwesome.glyphMap, Glyph: FontAwesome as unknown as ComponentType<GlyphProps> };
 };
 
 const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
@@ -31,9 +28,10 @@ export function Icon({ name, size, color }: { name: string; size: number; color:
   const bar = name.indexOf('|');
   if (bar < 0) throw new Error('name 解析错误！');
   const key = name.slice(0, bar);
-  if (!has(libraries, key)) throw new Error('没有找到匹配的font库，请review代码！');
   const glyph = { name: name.slice(bar + 1), size, color };
-  return key === 'icon' ? drawGlyph(appIcons, glyph) : <LaterGlyph library={libraries[key]} {...glyph} />;
+  if (key === 'icon') return drawGlyph(appIcons, glyph);
+  if (key === 'fontAwesome') return <LaterGlyph library={fontAwesome} {...glyph} />;
+  throw new Error('没有找到匹配的font库，请review代码！');
 }
 
 /** A glyph of a library that comes with the later modules: drawn once they are there. */
